@@ -1,0 +1,102 @@
+// Loading the app's units sets up the touch-gesture system before anything draws.
+import "react-native-gesture-handler"
+
+import { useEffect, useRef, useState } from "react"
+import { LogBox } from "react-native"
+import { useFonts } from "expo-font"
+import { KeyboardProvider } from "react-native-keyboard-controller"
+import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
+
+import { initI18n } from "./i18n"
+import { loadDateLocale } from "./i18n/date"
+import { useInitialRootStore } from "./models"
+import { AppNavigator, NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./navigation"
+import { ErrorBoundary } from "./screens/ErrorScreen/ErrorBoundary"
+import { initCrashReporting, reportCrash } from "./services/crashReporting"
+import { thirdPartyInitialization } from "./services/thirdPartyInitialization"
+import { customFontsToLoad } from "./theme"
+import Config from "./utils/config"
+import * as storage from "./utils/storage"
+
+LogBox.ignoreLogs([
+  "Require cycle:",
+  "Overriding previous layout animation with new one before the first began:",
+])
+
+export const SPLASH_DELAY_MS = 500
+
+interface AppProps {
+  hideSplashScreen: () => Promise<unknown> | void
+}
+
+/**
+ * Crash reporting comes first so that the services and translations after it
+ * are covered; a failure of one step is logged and the next still runs, so
+ * the gate cannot stay shut on a failed set-up.
+ */
+function runStartWork(onTranslationsReady: () => void) {
+  try {
+    initCrashReporting()
+  } catch (error) {
+    console.error("initCrashReporting failed", error)
+  }
+  try {
+    thirdPartyInitialization()
+  } catch (error) {
+    console.error("thirdPartyInitialization failed", error)
+    reportCrash(error)
+  }
+  initI18n()
+    .catch((error) => {
+      console.error("initI18n failed", error)
+      reportCrash(error)
+    })
+    .then(() => {
+      onTranslationsReady()
+      loadDateLocale()
+    })
+    .catch((error) => console.error("loadDateLocale failed", error))
+}
+
+export function App(props: AppProps) {
+  const { hideSplashScreen } = props
+  const {
+    initialNavigationState,
+    onNavigationStateChange,
+    isRestored: isNavigationStateRestored,
+  } = useNavigationPersistence(storage, NAVIGATION_PERSISTENCE_KEY)
+
+  const [areFontsLoaded, fontLoadError] = useFonts(customFontsToLoad)
+  const [isI18nInitialized, setIsI18nInitialized] = useState(false)
+  const startWorkDone = useRef(false)
+
+  useEffect(() => {
+    if (startWorkDone.current) return
+    startWorkDone.current = true
+    runStartWork(() => setIsI18nInitialized(true))
+  }, [])
+
+  const { rehydrated } = useInitialRootStore(() => {
+    setTimeout(() => {
+      Promise.resolve(hideSplashScreen()).catch(() => undefined)
+    }, SPLASH_DELAY_MS)
+  })
+
+  if (!rehydrated || !isNavigationStateRestored || !isI18nInitialized || (!areFontsLoaded && !fontLoadError)) {
+    return null
+  }
+
+  return (
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <ErrorBoundary catchErrors={Config.catchErrors}>
+        <KeyboardProvider>
+          <AppNavigator
+            linking={Config.NavigationLinking}
+            initialState={initialNavigationState}
+            onStateChange={onNavigationStateChange}
+          />
+        </KeyboardProvider>
+      </ErrorBoundary>
+    </SafeAreaProvider>
+  )
+}

@@ -1,0 +1,103 @@
+import { type Instance, type SnapshotOut, types } from "mobx-state-tree"
+
+import Config from "@/utils/config"
+import { type ApiResult, commonApi } from "@/services/api"
+
+/** The storefront origin: https, no trailing slash. */
+export const BASE_URL = Config.BASE_URL
+
+type IdentifierField = "googleClientId" | "appInstanceId" | "customerId" | "shopifyCustomerId" | "fcmToken"
+
+export const UrlStoreModel = types
+  .model("Url", {
+    link: types.optional(types.string, BASE_URL),
+    googleClientId: types.optional(types.string, ""),
+    appInstanceId: types.optional(types.string, ""),
+    customerId: types.optional(types.string, ""),
+    shopifyCustomerId: types.optional(types.string, ""),
+    fcmToken: types.optional(types.string, ""),
+    previousUrl: types.optional(types.string, ""),
+    historyStack: types.optional(types.array(types.string), []),
+    isNotificationUrl: types.optional(types.boolean, false),
+  })
+  .actions((self) => ({
+    pushHistory(url: string) {
+      self.historyStack.push(url)
+    },
+    popHistory(): string | undefined {
+      return self.historyStack.pop()
+    },
+    setPreviousUrl(url: string) {
+      self.previousUrl = url
+    },
+    saveLink(url: string) {
+      self.link = url
+    },
+    setNotificationUrl() {
+      self.isNotificationUrl = true
+    },
+    resetNotificationURl() {
+      self.isNotificationUrl = false
+    },
+    resetHistory() {
+      self.historyStack.clear()
+      self.previousUrl = ""
+    },
+    resetURI() {
+      self.link = BASE_URL
+    },
+    setProp<K extends keyof SnapshotOut<typeof self>>(field: K, value: SnapshotOut<typeof self>[K]) {
+      ;(self as unknown as Record<string, unknown>)[field] = value
+    },
+    /** Internal: writes one identifier; the public setters add the backend sync. */
+    writeIdentifier(field: IdentifierField, value: string) {
+      self[field] = value
+    },
+  }))
+  .views((self) => ({
+    /** The five identifiers, in the order the backend takes them. */
+    get identifiers() {
+      return {
+        googleClientId: self.googleClientId,
+        appInstanceId: self.appInstanceId,
+        fcmToken: self.fcmToken,
+        customerId: self.customerId,
+        shopifyCustomerId: self.shopifyCustomerId,
+      }
+    },
+  }))
+  .actions((self) => ({
+    /** Registers the device's identifiers with the backend once an app instance id is known. */
+    async saveData(): Promise<ApiResult | undefined> {
+      if (!self.appInstanceId) return undefined
+      const result = await commonApi.edit(self.identifiers)
+      if (result.kind !== "ok") console.error(result.kind)
+      return result
+    },
+  }))
+  .actions((self) => {
+    const startSync = () => {
+      // Fire and forget: the result (already logged by saveData) and any
+      // failure are dropped, as nothing waits for the backend.
+      self.saveData().catch(() => undefined)
+    }
+    const setIdentifier = (field: IdentifierField, value: string) => {
+      self.writeIdentifier(field, value)
+      startSync()
+    }
+    return {
+      /** Sets `link` at once; completes when done so callers can wait or attach a log. */
+      saveURI(url: string): Promise<void> {
+        self.saveLink(url)
+        return Promise.resolve()
+      },
+      setGoogleClientId: (id: string) => setIdentifier("googleClientId", id),
+      setShopifyCustomerId: (id: string) => setIdentifier("shopifyCustomerId", id),
+      setCustomerId: (id: string) => setIdentifier("customerId", id),
+      setAppInstanceId: (id: string) => setIdentifier("appInstanceId", id),
+      setFcmToken: (token: string) => setIdentifier("fcmToken", token),
+    }
+  })
+
+export interface UrlStore extends Instance<typeof UrlStoreModel> {}
+export interface UrlStoreSnapshot extends SnapshotOut<typeof UrlStoreModel> {}

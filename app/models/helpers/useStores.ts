@@ -1,0 +1,34 @@
+import { createContext, useContext, useEffect, useState } from "react"
+
+import { RootStoreModel, type RootStore } from "../RootStore"
+import { setupRootStore } from "../setupRootStore"
+
+/** The one root store, created when the app's units load. */
+const _rootStore = RootStoreModel.create({})
+
+const RootStoreContext = createContext<RootStore>(_rootStore)
+
+export const RootStoreProvider = RootStoreContext.Provider
+
+export const useStores = () => useContext(RootStoreContext)
+
+/** Restores the root store once, on mount, and reports when that is over. */
+export const useInitialRootStore = (callback?: () => void | Promise<void>) => {
+  const rootStore = useStores()
+  const [rehydrated, setRehydrated] = useState(false)
+
+  useEffect(() => {
+    let unsubscribe: (() => void) | undefined
+    ;(async () => {
+      const result = await setupRootStore(rootStore)
+      unsubscribe = result.unsubscribe
+      setRehydrated(true)
+      if (callback) await callback()
+    })()
+    return () => unsubscribe?.()
+    // Restore once per owner; the callback of the first drawing is the one that counts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  return { rootStore, rehydrated }
+}

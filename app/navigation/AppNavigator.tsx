@@ -1,0 +1,46 @@
+import type { ComponentProps } from "react"
+import { NavigationContainer } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
+
+import { IosInitializeScreen } from "@/screens/IosInitializeScreen"
+import { ToruviWebviewScreen } from "@/screens/ToruviWebviewScreen"
+import { colors, useThemeProvider } from "@/theme"
+import Config from "@/utils/config"
+
+import type { AppStackParamList } from "./AppNavigator.types"
+import { navigationRef, useBackButtonHandler } from "./navigationUtilities"
+
+/** Routes on which back leaves the app; read once. */
+const exitRoutes = Config.exitRoutes
+
+const Stack = createNativeStackNavigator<AppStackParamList>()
+
+const AppStack = () => (
+  <Stack.Navigator
+    initialRouteName="IosInitialize"
+    screenOptions={{
+      headerShown: false,
+      // The system navigation bar keeps the light background whatever the scheme.
+      navigationBarColor: colors.background,
+    }}
+  >
+    <Stack.Screen name="IosInitialize" component={IosInitializeScreen} options={{ animation: "none" }} />
+    <Stack.Screen name="ToruviWebview" component={ToruviWebviewScreen} options={{ animation: "none" }} />
+  </Stack.Navigator>
+)
+
+export interface NavigationProps extends Partial<ComponentProps<typeof NavigationContainer<AppStackParamList>>> {}
+
+export const AppNavigator = (props: NavigationProps) => {
+  const { themeScheme, navigationTheme, setThemeContextOverride, ThemeProvider } = useThemeProvider()
+
+  useBackButtonHandler((routeName) => exitRoutes.includes(routeName))
+
+  return (
+    <ThemeProvider value={{ themeScheme, setThemeContextOverride }}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} {...props}>
+        <AppStack />
+      </NavigationContainer>
+    </ThemeProvider>
+  )
+}

@@ -1,0 +1,3 @@
+export * from "./AppNavigator"
+export * from "./AppNavigator.types"
+export * from "./navigationUtilities"

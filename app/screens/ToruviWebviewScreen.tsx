@@ -1,0 +1,120 @@
+import { type ComponentType, type Ref, useEffect, useRef, useState } from "react"
+import { Linking, type ViewStyle, View } from "react-native"
+import * as Application from "expo-application"
+import { observer } from "mobx-react-lite"
+import FlashMessage from "react-native-flash-message"
+import { WebView, type WebViewProps } from "react-native-webview"
+
+import { Screen } from "@/components/Screen"
+import { BASE_URL, useStores } from "@/models"
+import Config from "@/utils/config"
+import { isAndroid } from "@/utils/platform"
+import { NavigationLinkingBypass } from "@/webview/linkingBypass"
+import { PLATFORM_TAG, type WebViewHandle } from "@/webview/messages"
+import { useAppUpdates } from "@/webview/useAppUpdates"
+import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
+import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
+import { useNotificationHandler } from "@/webview/useNotificationHandler"
+import { useWebViewHandlers } from "@/webview/useWebViewHandlers"
+
+// The library types its component without the ref it forwards.
+const StorefrontWebView = WebView as unknown as ComponentType<WebViewProps & { ref?: Ref<WebViewHandle> }>
+
+/** The app's one working screen: the storefront, full-screen. */
+export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
+  const { urlStore } = useStores()
+  const webViewRef = useRef<WebViewHandle>(null)
+  const [injectedScript] = useState(() => (isAndroid ? "return true;" : ""))
+
+  const { handleOpenURL, handleWebViewNavigationStateChange, webviewOnLoadEnd, onWebViewMessage, passMessageToWebView } =
+    useWebViewHandlers(urlStore, webViewRef)
+
+  useFCMTokenSetter(urlStore)
+  useNotificationHandler()
+  useBackButtonHandler(urlStore, passMessageToWebView)
+  useAppUpdates()
+
+  useEffect(() => {
+    urlStore.resetHistory()
+    urlStore.resetNotificationURl()
+    urlStore.resetURI()
+
+    NavigationLinkingBypass.getInitialURL()
+      .then((url) => handleOpenURL({ url }))
+      .catch((error) => console.error(error))
+
+    // Never withdrawn: the screen stays for the rest of the run.
+    Linking.addEventListener("url", handleOpenURL)
+
+    passMessageToWebView({ method: "setApp", args: {} })
+    passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
+    // The screen's own start runs once, on mount, with the handlers of the first drawing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [])
+
+  const events: Partial<WebViewProps> = {
+    onLoadStart: () => console.log("onLoadStart"),
+    onLoad: () => console.log("onLoad"),
+    onLoadEnd: webviewOnLoadEnd,
+    onError: () => {
+      console.error("webview_load_error")
+      urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
+    },
+    onHttpError: () => console.log("onHttpError"),
+    onOpenWindow: () => console.log("onOpenWindow"),
+    onNavigationStateChange: handleWebViewNavigationStateChange,
+    onMessage: onWebViewMessage,
+    onContentProcessDidTerminate: (syntheticEvent) => {
+      if (!webViewRef.current) return
+      console.log("syntheticEvent", syntheticEvent)
+      console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
+      webViewRef.current.reload()
+    },
+    onRenderProcessGone: (event) => console.error(event.nativeEvent),
+  }
+
+  return (
+    <Screen preset="fixed" safeAreaEdges={["top", "bottom", "left", "right"]} StatusBarProps={{ hidden: true }} contentContainerStyle={$fill}>
+      <View style={$fill}>
+        <StorefrontWebView
+          ref={webViewRef}
+          source={{ uri: urlStore.link }}
+          javaScriptEnabled
+          injectedJavaScript={injectedScript}
+          domStorageEnabled
+          originWhitelist={Config.WEBVIEW_ORIGIN_WHITELIST}
+          applicationNameForUserAgent={`lumeno/android/${Application.nativeApplicationVersion}`}
+          textZoom={100}
+          startInLoadingState
+          pullToRefreshEnabled
+          // Kept on: with it off, Android web views expose a known cross-site
+          // flaw; a page's request for a new window is only logged.
+          setSupportMultipleWindows
+          thirdPartyCookiesEnabled
+          sharedCookiesEnabled
+          // The storefront is served over https; nothing needs file URLs.
+          allowFileAccess={false}
+          allowFileAccessFromFileURLs={false}
+          allowUniversalAccessFromFileURLs={false}
+          allowingReadAccessToURL={BASE_URL}
+          allowsFullscreenVideo
+          allowsInlineMediaPlayback
+          mediaPlaybackRequiresUserAction
+          androidLayerType="hardware"
+          allowsBackForwardNavigationGestures
+          allowsLinkPreview
+          directionalLockEnabled
+          pagingEnabled
+          contentMode="mobile"
+          keyboardDisplayRequiresUserAction={false}
+          autoManageStatusBarEnabled={false}
+          webviewDebuggingEnabled={false}
+          {...events}
+        />
+        <FlashMessage position="top" />
+      </View>
+    </Screen>
+  )
+})
+
+const $fill: ViewStyle = { flex: 1 }

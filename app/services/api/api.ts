@@ -1,0 +1,48 @@
+import { type ApisauceInstance, create } from "apisauce"
+
+import Config from "@/utils/config"
+
+import { getGeneralApiProblem } from "./apiProblem"
+import type { ApiConfig, ApiResult, DeviceIdentifiers } from "./api.types"
+
+export const DEVICE_REGISTRATION_PATH = "/customers/api/v1/firebase_device/"
+
+export const DEFAULT_API_CONFIG: ApiConfig = {
+  url: Config.API_URL,
+  timeout: Config.API_TIMEOUT,
+}
+
+/** The app's one call to the maker's backend. Never fails: every outcome is an ApiResult. */
+export class CommonApi {
+  apisauce: ApisauceInstance
+
+  constructor(config: ApiConfig = DEFAULT_API_CONFIG) {
+    this.apisauce = create({
+      baseURL: config.url,
+      timeout: config.timeout,
+      headers: { Accept: "application/json", "Content-Type": "application/json" },
+    })
+  }
+
+  async edit(record: DeviceIdentifiers): Promise<ApiResult> {
+    try {
+      const body: DeviceIdentifiers = {
+        googleClientId: record.googleClientId,
+        appInstanceId: record.appInstanceId,
+        fcmToken: record.fcmToken,
+        customerId: record.customerId,
+        shopifyCustomerId: record.shopifyCustomerId,
+      }
+      const response = await this.apisauce.post(DEVICE_REGISTRATION_PATH, body)
+      if (!response.ok) {
+        const problem = getGeneralApiProblem(response)
+        if (problem) return problem
+      }
+      return { kind: "ok", data: response.data }
+    } catch {
+      return { kind: "bad-data" }
+    }
+  }
+}
+
+export const commonApi = new CommonApi()

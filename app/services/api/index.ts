@@ -1,0 +1,3 @@
+export * from "./api"
+export * from "./api.types"
+export * from "./apiProblem"

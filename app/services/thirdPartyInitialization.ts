@@ -1,0 +1,2 @@
+/** Initialises the engagement and attribution clients once per launch. */
+export const thirdPartyInitialization = () => {}

@@ -1,0 +1,65 @@
+export type CatchErrorsSetting = "always" | "dev" | "prod" | "never"
+
+export interface ConfigBaseProps {
+  /** When the error boundary catches rendering errors. */
+  catchErrors: CatchErrorsSetting
+  /** Routes on which the hardware back button may leave the app. */
+  exitRoutes: string[]
+  NR_ANDROID_KEY: string
+  NR_IOS_KEY: string
+  MOENGAGE_APP_ID: string
+  SINGULAR_SDK_KEY: string
+  SINGULAR_SDK_SECRET: string
+  FB_APP_ID: string
+  /** Storefront origin: https, no trailing slash. */
+  BASE_URL: string
+  /** Base URL of the maker's backend API. */
+  API_URL: string
+  /** Request time-out of backend calls, in milliseconds. */
+  API_TIMEOUT: number
+  /** Folder of the launch banner images on the image CDN, ending in "/". */
+  BANNER_FOLDER_URL: string
+  /** Origins whose pages may talk to the app over the bridge, compared exactly. */
+  TRUSTED_BRIDGE_ORIGINS: string[]
+  /** Origins the web view opens itself; other links go to the system. */
+  WEBVIEW_ORIGIN_WHITELIST: string[]
+  NavigationLinking: { prefixes: string[] }
+}
+
+export type PartialConfig = Partial<ConfigBaseProps>
+
+// Expo inlines EXPO_PUBLIC_* variables at bundle time, but only when they are
+// read as literal `process.env.EXPO_PUBLIC_NAME` expressions, so each key is
+// spelled out here rather than looked up by a computed name.
+const env = {
+  NR_ANDROID_KEY: process.env.EXPO_PUBLIC_NR_ANDROID_KEY,
+  NR_IOS_KEY: process.env.EXPO_PUBLIC_NR_IOS_KEY,
+  MOENGAGE_APP_ID: process.env.EXPO_PUBLIC_MOENGAGE_APP_ID,
+  SINGULAR_SDK_KEY: process.env.EXPO_PUBLIC_SINGULAR_SDK_KEY,
+  SINGULAR_SDK_SECRET: process.env.EXPO_PUBLIC_SINGULAR_SDK_SECRET,
+  FB_APP_ID: process.env.EXPO_PUBLIC_FB_APP_ID,
+}
+
+export const STORE_ORIGIN = "https://shop.lumeno.example.com"
+
+const BaseConfig: ConfigBaseProps = {
+  catchErrors: "always",
+  exitRoutes: ["ToruviWebview"],
+  NR_ANDROID_KEY: env.NR_ANDROID_KEY || "NR_ANDROID_KEY_PLACEHOLDER",
+  NR_IOS_KEY: env.NR_IOS_KEY || "NR_IOS_KEY_PLACEHOLDER",
+  MOENGAGE_APP_ID: env.MOENGAGE_APP_ID || "PLACEHOLDER0MOENGAGE0APP",
+  SINGULAR_SDK_KEY: env.SINGULAR_SDK_KEY || "singular_sdk_key_placeholder",
+  SINGULAR_SDK_SECRET: env.SINGULAR_SDK_SECRET || "singular_sdk_secret_placeholder",
+  FB_APP_ID: env.FB_APP_ID || "fb_app_id_placeholder",
+  BASE_URL: STORE_ORIGIN,
+  API_URL: "https://api.lumeno.example.com",
+  API_TIMEOUT: 10000,
+  BANNER_FOLDER_URL: "https://images.lumeno.example.com/banners/",
+  TRUSTED_BRIDGE_ORIGINS: [STORE_ORIGIN],
+  WEBVIEW_ORIGIN_WHITELIST: ["https://*"],
+  NavigationLinking: {
+    prefixes: [STORE_ORIGIN, "https://lumeno.example.com", "lumeno://"],
+  },
+}
+
+export default BaseConfig

@@ -1,0 +1,5 @@
+import type { PartialConfig } from "./config.base"
+
+const DevConfig: PartialConfig = {}
+
+export default DevConfig

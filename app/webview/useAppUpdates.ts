@@ -1,0 +1,2 @@
+/** Update check and install status, once per mount. */
+export function useAppUpdates(): void {}

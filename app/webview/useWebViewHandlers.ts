@@ -1,0 +1,90 @@
+import type { RefObject } from "react"
+import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webview"
+
+import { BASE_URL, type UrlStore } from "@/models"
+import Config from "@/utils/config"
+import { getQueryParam, parseUrl } from "@/utils/url"
+
+import { createBridge } from "./bridge"
+import { PLATFORM_TAG, type NativeToWebMessage, type WebViewHandle } from "./messages"
+import { getAppHash } from "./otp"
+
+export interface LinkEvent {
+  url?: string | null
+}
+
+/**
+ * The web view's handlers, made anew at each drawing of the screen; they all
+ * act on the one URL store and the one web view reference.
+ */
+export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>) {
+  const passMessageToWebView = (message: NativeToWebMessage) => {
+    console.log("passMessageToWebView", message)
+    webViewRef.current?.postMessage(JSON.stringify(message))
+  }
+
+  /** Turns a link from outside into a storefront page and shows it. */
+  const handleOpenURL = async (event: LinkEvent) => {
+    const url = event?.url
+    if (!url) return
+
+    let candidate = url
+    const parsed = parseUrl(url)
+    if (parsed) {
+      const wrapped = getQueryParam(parsed.search, "_dl")
+      if (wrapped) candidate = wrapped
+    } else {
+      candidate = BASE_URL
+    }
+
+    console.log("Parsed URL", candidate)
+
+    if (Config.NavigationLinking.prefixes.some((prefix) => candidate.startsWith(prefix))) {
+      const target = parseUrl(candidate)
+      if (!target) {
+        console.error("Error processing URL", new TypeError(`Invalid URL: ${candidate}`))
+        return
+      }
+      await urlStore.saveURI(`${BASE_URL}${target.pathname}${target.search}`)
+      return
+    }
+    await urlStore.saveURI(BASE_URL)
+  }
+
+  /** Records every finished navigation for the back button and writes it back to `link`. */
+  const handleWebViewNavigationStateChange = (state: Pick<WebViewNavigation, "url" | "loading">) => {
+    if (state.loading || urlStore.isNotificationUrl) return
+
+    if (urlStore.previousUrl !== state.url) {
+      urlStore.pushHistory(state.url)
+      urlStore.setPreviousUrl(state.url)
+    }
+
+    if (!state.url.includes("about:blank")) {
+      urlStore.saveURI(state.url).catch((error) => console.error(error))
+    }
+  }
+
+  /** After every load, failed or not: tell the page which app hosts it. */
+  const webviewOnLoadEnd = () => {
+    const webView = webViewRef.current
+    if (webView && typeof webView.clearFormData === "function") webView.clearFormData()
+
+    passMessageToWebView({ method: "setApp", args: {} })
+    passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
+
+    getAppHash()?.then((hash) => passMessageToWebView({ method: "setAppHash", args: { appHash: hash } }))
+  }
+
+  const onWebViewMessage = createBridge({ urlStore, passMessageToWebView, webViewRef }) as (
+    event: WebViewMessageEvent,
+  ) => void
+
+  return {
+    handleOpenURL,
+    handleWebViewNavigationStateChange,
+    webviewOnLoadEnd,
+    onWebViewMessage,
+    passMessageToWebView,
+  }
+}

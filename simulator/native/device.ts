@@ -1,0 +1,154 @@
+/**
+ * The device record: one shared log of everything the app asked of the
+ * platform and of outside services, plus the controls that a test or a
+ * person at the simulator uses to play the device's part.
+ *
+ * It lives on globalThis so that every copy of the stand-in modules (Jest's
+ * isolated module registries, the web bundle) talks to the same device.
+ */
+
+export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
+
+export interface DeviceEntry {
+  kind: DeviceEntryKind
+  /** Outside service or platform facility, e.g. "moengage", "webview", "linking". */
+  service: string
+  /** Operation name, e.g. "trackEvent". */
+  op: string
+  args: unknown[]
+  time: number
+}
+
+export interface DeviceLocale {
+  languageTag: string
+  textDirection: "ltr" | "rtl"
+}
+
+export interface DeviceControls {
+  /** Answer of the notification permission request. */
+  permission: string
+  /** First attempt (1-based) at which the push token is available; null: never. */
+  tokenAvailableFrom: number | null
+  /** When true, the native token call never answers. */
+  tokenHangs: boolean
+  token: string
+  /** Analytics app instance id; null: the analytics client has none. */
+  appInstanceId: string | null
+  remoteValues: Record<string, string>
+  updateAvailable: boolean
+  installedVersion: string
+  appHash: string | null
+  locales: DeviceLocale[]
+  colorScheme: "light" | "dark" | null
+  initialURL: string | null
+  timeZone: string | null
+}
+
+export function defaultControls(): DeviceControls {
+  return {
+    permission: "granted",
+    tokenAvailableFrom: 1,
+    tokenHangs: false,
+    token: "sim-fcm-token-0001",
+    appInstanceId: "sim-app-instance-0001",
+    remoteValues: {},
+    updateAvailable: false,
+    installedVersion: "1.0.5",
+    appHash: "SimAppHash1",
+    locales: [{ languageTag: "en-US", textDirection: "ltr" }],
+    colorScheme: "light",
+    initialURL: null,
+    timeZone: null,
+  }
+}
+
+type Listener = (entry: DeviceEntry) => void
+type EventHandler = (...args: any[]) => void
+
+export class Device {
+  entries: DeviceEntry[] = []
+  controls: DeviceControls = defaultControls()
+  private failing = new Set<string>()
+  private listeners = new Set<Listener>()
+  private handlers = new Map<string, Set<EventHandler>>()
+  private readonly start = Date.now()
+
+  /**
+   * Records one call into an outside service or platform facility, in order,
+   * and throws when the test or the simulator has asked that operation to
+   * fail ("service.op", or "service.*" for every operation of a service).
+   */
+  call(service: string, op: string, args: unknown[] = []): void {
+    this.push("call", service, op, args)
+    if (this.failing.has(`${service}.${op}`) || this.failing.has(`${service}.*`)) {
+      throw new Error(`${service}.${op} failed`)
+    }
+  }
+
+  /** Is this operation set to fail? For stand-ins whose failure is asynchronous. */
+  shouldFail(service: string, op: string): boolean {
+    return this.failing.has(`${service}.${op}`) || this.failing.has(`${service}.*`)
+  }
+
+  push(kind: DeviceEntryKind, service: string, op: string, args: unknown[] = []): DeviceEntry {
+    const entry: DeviceEntry = { kind, service, op, args, time: Date.now() - this.start }
+    this.entries.push(entry)
+    this.listeners.forEach((listener) => listener(entry))
+    return entry
+  }
+
+  calls(service?: string, op?: string): DeviceEntry[] {
+    return this.entries.filter(
+      (e) => e.kind === "call" && (!service || e.service === service) && (!op || e.op === op),
+    )
+  }
+
+  failOn(key: string): void {
+    this.failing.add(key)
+  }
+
+  stopFailing(key?: string): void {
+    if (key) this.failing.delete(key)
+    else this.failing.clear()
+  }
+
+  subscribe(listener: Listener): () => void {
+    this.listeners.add(listener)
+    return () => this.listeners.delete(listener)
+  }
+
+  /** Platform events that stand-ins deliver to the app (SMS texts, links, tokens). */
+  on(event: string, handler: EventHandler): () => void {
+    let set = this.handlers.get(event)
+    if (!set) this.handlers.set(event, (set = new Set()))
+    set.add(handler)
+    return () => set!.delete(handler)
+  }
+
+  off(event: string): void {
+    this.handlers.delete(event)
+  }
+
+  emit(event: string, ...args: unknown[]): number {
+    const set = this.handlers.get(event)
+    if (!set) return 0
+    ;[...set].forEach((handler) => handler(...args))
+    return set.size
+  }
+
+  listenerCount(event: string): number {
+    return this.handlers.get(event)?.size ?? 0
+  }
+
+  /** Back to a fresh device: no records, default controls, no failures, no handlers. */
+  reset(): void {
+    this.entries = []
+    this.controls = defaultControls()
+    this.failing.clear()
+    this.handlers.clear()
+  }
+}
+
+const holder = globalThis as unknown as { __lumenoDevice?: Device }
+
+export const device: Device = holder.__lumenoDevice ?? (holder.__lumenoDevice = new Device())

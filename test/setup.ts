@@ -1,0 +1,9 @@
+import { captureConsole, installDeviceLayer } from "@sim/native/install"
+
+installDeviceLayer()
+// App log lines go to the device record; LOG=1 prints them as well.
+captureConsole(!process.env.LOG)
+
+// The safe-area provider needs the native view to report insets; under Jest
+// its own mock reports fixed metrics.
+jest.mock("react-native-safe-area-context", () => require("react-native-safe-area-context/jest/mock").default)
