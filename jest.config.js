@@ -22,6 +22,7 @@ const standIns = {
 
 module.exports = {
   preset: "jest-expo/android",
+  reporters: ["default", "<rootDir>/test/summaryReporter.js"],
   setupFiles: ["<rootDir>/test/setup.ts"],
   setupFilesAfterEnv: ["<rootDir>/test/setupAfterEnv.ts"],
   testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/bench/", "/dist/"],
