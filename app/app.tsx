@@ -13,6 +13,7 @@ import { useInitialRootStore } from "./models"
 import { AppNavigator, NAVIGATION_PERSISTENCE_KEY, useNavigationPersistence } from "./navigation"
 import { ErrorBoundary } from "./screens/ErrorScreen/ErrorBoundary"
 import { initCrashReporting, reportCrash } from "./services/crashReporting"
+import { RemoteConfigManager } from "./services/remoteConfig"
 import { thirdPartyInitialization } from "./services/thirdPartyInitialization"
 import { customFontsToLoad } from "./theme"
 import Config from "./utils/config"
@@ -46,7 +47,13 @@ function runStartWork(onTranslationsReady: () => void) {
     console.error("thirdPartyInitialization failed", error)
     reportCrash(error)
   }
-  initI18n()
+  try {
+    new RemoteConfigManager()
+  } catch (error) {
+    console.error("RemoteConfigManager failed", error)
+  }
+  // A set-up that throws at once is handled like one that fails later.
+  new Promise<unknown>((resolve) => resolve(initI18n()))
     .catch((error) => {
       console.error("initI18n failed", error)
       reportCrash(error)
@@ -78,7 +85,7 @@ export function App(props: AppProps) {
 
   const { rehydrated } = useInitialRootStore(() => {
     setTimeout(() => {
-      Promise.resolve(hideSplashScreen()).catch(() => undefined)
+      new Promise((resolve) => resolve(hideSplashScreen())).catch(() => undefined)
     }, SPLASH_DELAY_MS)
   })
 

@@ -4,7 +4,8 @@ import { i18n } from "./i18n"
 
 type LocaleLoader = () => Locale
 
-// Each loader pulls in one language's locale data only when it is chosen.
+// A `require` inside each loader keeps the other six languages' locale data
+// out of the running app: only the chosen one is ever evaluated.
 const loaders: Record<string, LocaleLoader> = {
   en: () => require("date-fns/locale/en-US").enUS,
   ar: () => require("date-fns/locale/ar").ar,
@@ -15,18 +16,32 @@ const loaders: Record<string, LocaleLoader> = {
   ja: () => require("date-fns/locale/ja").ja,
 }
 
+export const DEFAULT_DATE_FORMAT = "MMM dd, yyyy"
+
 let dateFnsLocale: Locale | undefined
 
-/** Chooses the date locale data to match the language translation set-up chose. */
+/**
+ * Chooses the date locale data to match the language that translation
+ * set-up chose, so it can only run once that set-up has completed.
+ */
 export const loadDateLocale = () => {
-  const primaryTag = i18n.language.split("-")[0]
+  const language = i18n.language
+  if (!language) {
+    throw new Error("loadDateLocale needs the translation language; call it after initI18n")
+  }
+  const primaryTag = language.split("-")[0]
   dateFnsLocale = (loaders[primaryTag] ?? loaders.en)()
 }
 
+/**
+ * Formats an ISO 8601 date in the device's time zone; a value without an
+ * offset is read as local time. The app's date locale replaces any locale
+ * in `options`, so dates always follow the app's language.
+ */
 export const formatDate = (date: string, dateFormat?: string, options?: FormatOptions) => {
-  const dateOptions = {
+  const dateOptions: FormatOptions = {
     ...options,
     locale: dateFnsLocale,
   }
-  return format(parseISO(date), dateFormat ?? "MMM dd, yyyy", dateOptions)
+  return format(parseISO(date), dateFormat ?? DEFAULT_DATE_FORMAT, dateOptions)
 }

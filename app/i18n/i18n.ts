@@ -11,8 +11,10 @@ import hi from "./hi"
 import ja from "./jp"
 import ko from "./ko"
 
-// Count-dependent texts need the runtime's plural rules; older engines lack them.
-if (typeof Intl === "undefined" || typeof Intl.PluralRules === "undefined") {
+// The translation library picks count-dependent texts through the runtime's
+// plural rules, which some engines do not ship; a runtime that has its own
+// keeps it.
+if (typeof Intl.PluralRules === "undefined") {
   require("@formatjs/intl-pluralrules/polyfill-force.js")
   require("@formatjs/intl-pluralrules/locale-data/en.js")
   require("@formatjs/intl-pluralrules/locale-data/ar.js")
@@ -23,35 +25,46 @@ if (typeof Intl === "undefined" || typeof Intl.PluralRules === "undefined") {
   require("@formatjs/intl-pluralrules/locale-data/hi.js")
 }
 
+// The Japanese table's file is "jp", but device tags carry "ja", and the
+// resource keys are what device tags are matched against.
 const resources = { ar, en, ko, es, fr, ja, hi }
-const supportedTags = Object.keys(resources)
+const supportedTags: readonly string[] = Object.keys(resources)
 
 export const FALLBACK_LANGUAGE = "en-US"
 
-/** The language part of a BCP 47 tag ("fr" of "fr-CA") is one of the app's languages. */
-export const systemTagMatchesSupportedTags = (deviceTag: string) => {
+/**
+ * Whether the language part of a BCP 47 tag ("fr" of "fr-CA", the whole tag
+ * when it has no "-") is one of the app's languages. Letter case counts.
+ */
+export const systemTagMatchesSupportedTags = (deviceTag: string): boolean => {
   const primaryTag = deviceTag.split("-")[0]
   return supportedTags.includes(primaryTag)
 }
 
-/** The device's first locale whose language the app speaks, if any. */
-export const pickSupportedLocale: () => Localization.Locale | undefined = () =>
+/** The device's first locale whose language the app speaks; later ones are never looked at. */
+export const pickSupportedLocale = (): Localization.Locale | undefined =>
   Localization.getLocales().find((locale) => systemTagMatchesSupportedTags(locale.languageTag))
 
-const locale = pickSupportedLocale()
+// Chosen once per run, while the units load and before anything is drawn:
+// components read `isRTL` at load time, and the platform must know the
+// layout direction before the first screen is laid out. A later change of
+// the device's languages takes effect at the next launch.
+const matchedLocale = pickSupportedLocale()
 
-/** Chosen once per run, before anything is drawn. */
-export let isRTL = false
+/** True only when the device's first supported locale is written right to left. */
+export const isRTL = !!matchedLocale?.languageTag && matchedLocale.textDirection === "rtl"
 
-if (locale?.languageTag && locale.textDirection === "rtl") {
-  I18nManager.allowRTL(true)
-  isRTL = true
-} else {
-  I18nManager.allowRTL(false)
-}
+// Said in both cases: a right-to-left device whose own language the app does
+// not speak must not get a mirrored English layout.
+I18nManager.allowRTL(isRTL)
 
-export const chosenLanguageTag = locale?.languageTag ?? FALLBACK_LANGUAGE
+/** The matched locale's tag as the device gives it (region and script kept), else "en-US". */
+export const chosenLanguageTag = matchedLocale?.languageTag ?? FALLBACK_LANGUAGE
 
+/**
+ * Hands the tables to the translation library in the chosen language.
+ * A failure of the library is left to the caller.
+ */
 export const initI18n = async () => {
   i18n.use(initReactI18next)
 
@@ -60,6 +73,8 @@ export const initI18n = async () => {
     lng: chosenLanguageTag,
     fallbackLng: FALLBACK_LANGUAGE,
     interpolation: {
+      // Texts are drawn by native text views, never parsed as markup, so a
+      // value is shown exactly as passed.
       escapeValue: false,
     },
   })

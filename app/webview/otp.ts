@@ -1,4 +1,53 @@
-/** SMS one-time codes. Placeholder until the reader is wired in. */
-export function getAppHash(): Promise<string> | null {
-  return null
+import { Keyboard } from "react-native"
+import type * as OtpReader from "react-native-otp-verify"
+
+import { isAndroid } from "@/utils/platform"
+
+import type { NativeToWebMessage } from "./messages"
+
+/**
+ * The SMS one-time-code reader exists on Android only. The package reaches
+ * for its native module as soon as it loads, so other builds never load it.
+ */
+const reader: typeof OtpReader | null = isAndroid ? require("react-native-otp-verify") : null
+
+/**
+ * The app hash that SMS one-time codes must carry, exactly as the reader
+ * reports it; null when there is no reader.
+ */
+export function getAppHash(): Promise<string[]> | null {
+  return reader ? reader.getHash() : null
+}
+
+/** The first four successive ASCII digits of a text, or nothing. */
+export function findOtp(text: string): string | undefined {
+  return /[0-9]{4}/.exec(text)?.[0]
+}
+
+/**
+ * The callback the reader calls with each SMS text. The reader also delivers
+ * its own failures as texts; those contain "Error" and leave it waiting.
+ */
+export function createOtpListener(passMessageToWebView: (message: NativeToWebMessage) => void) {
+  return function otpListener(text: string) {
+    if (typeof text !== "string" || text === "" || text.includes("Error")) return
+    const otp = findOtp(text)
+    passMessageToWebView({ method: "autoFillOtp", args: otp === undefined ? {} : { otp } })
+    reader?.removeListener()
+    Keyboard.dismiss()
+  }
+}
+
+/**
+ * The "triggerOtpFetch" start: returns at once, so the page's success
+ * answer goes out before any code can arrive.
+ */
+export function startOtpFetch(otpListener: (text: string) => void): void {
+  if (!reader) return
+  Promise.resolve()
+    .then(() => reader.getOtp())
+    .then(() => {
+      reader.addListener(otpListener)
+    })
+    .catch((error) => console.log("One-time-code reader did not start", error))
 }

@@ -5,9 +5,9 @@ import { BASE_URL, type UrlStore } from "@/models"
 import Config from "@/utils/config"
 import { getQueryParam, parseUrl } from "@/utils/url"
 
-import { createBridge } from "./bridge"
-import { PLATFORM_TAG, type NativeToWebMessage, type WebViewHandle } from "./messages"
-import { getAppHash } from "./otp"
+import { type BridgeMessageEvent, createBridge, createPassMessageToWebView } from "./bridge"
+import { PLATFORM_TAG, type WebViewHandle } from "./messages"
+import { createOtpListener, getAppHash } from "./otp"
 
 export interface LinkEvent {
   url?: string | null
@@ -18,10 +18,8 @@ export interface LinkEvent {
  * act on the one URL store and the one web view reference.
  */
 export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>) {
-  const passMessageToWebView = (message: NativeToWebMessage) => {
-    console.log("passMessageToWebView", message)
-    webViewRef.current?.postMessage(JSON.stringify(message))
-  }
+  const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef)
+  const otpListener = createOtpListener(passMessageToWebView)
 
   /** Turns a link from outside into a storefront page and shows it. */
   const handleOpenURL = async (event: LinkEvent) => {
@@ -53,7 +51,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
 
   /** Records every finished navigation for the back button and writes it back to `link`. */
   const handleWebViewNavigationStateChange = (state: Pick<WebViewNavigation, "url" | "loading">) => {
-    if (state.loading || urlStore.isNotificationUrl) return
+    if (state.loading || urlStore.isNotificationUrl || typeof state.url !== "string") return
 
     if (urlStore.previousUrl !== state.url) {
       urlStore.pushHistory(state.url)
@@ -73,12 +71,17 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     passMessageToWebView({ method: "setApp", args: {} })
     passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
 
-    getAppHash()?.then((hash) => passMessageToWebView({ method: "setAppHash", args: { appHash: hash } }))
+    // No hash, no message: a page without one simply gets no code autofill.
+    getAppHash()
+      ?.then((hash) => passMessageToWebView({ method: "setAppHash", args: { appHash: hash } }))
+      .catch(() => undefined)
   }
 
-  const onWebViewMessage = createBridge({ urlStore, passMessageToWebView, webViewRef }) as (
-    event: WebViewMessageEvent,
-  ) => void
+  const onWebViewMessage: (event: WebViewMessageEvent | BridgeMessageEvent) => void = createBridge({
+    urlStore,
+    passMessageToWebView,
+    otpListener,
+  })
 
   return {
     handleOpenURL,

@@ -1,14 +1,20 @@
+import type { MoEngageNativeModule } from "@/services/fcmToken"
+
 import { device } from "./device"
 
 /**
- * The app's own Android module that yields the push token. It answers once,
- * through the callback, with the token or with nothing, from the attempt the
- * device controls name; or never, when the controls say it hangs.
+ * The app's own Android module that yields the push token. Each call is
+ * recorded as "MoEngageModule.getFCMToken" with its attempt number (1-based,
+ * counted since the last reset). It answers once, on a later turn of the
+ * event loop as the native side does, with the token from the attempt that
+ * `tokenAvailableFrom` names and with nothing before it (or always, when
+ * that is null); when `tokenHangs` is set it never answers. A failing call
+ * throws at once, like a native method that raises.
  */
 let attempts = 0
 
-export const MoEngageModule = {
-  getFCMToken(callback: (token?: string | null) => void): void {
+export const MoEngageModule: MoEngageNativeModule = {
+  getFCMToken(callback) {
     attempts += 1
     device.call("MoEngageModule", "getFCMToken", [attempts])
     const { tokenAvailableFrom, tokenHangs, token } = device.controls

@@ -20,6 +20,7 @@ export class CommonApi {
     this.apisauce = create({
       baseURL: config.url,
       timeout: config.timeout,
+      ...(config.adapter ? { adapter: config.adapter } : {}),
       headers: { Accept: "application/json", "Content-Type": "application/json" },
     })
   }

@@ -2,20 +2,36 @@ import type { PartialConfig } from "./config.base"
 
 /**
  * The web simulator serves a demo storefront and a backend stand-in on
- * loopback over plain http; its start script passes their origins in at
- * bundle time.
+ * loopback over plain http. Their origins can change from one start to the
+ * next (`--port`, `--store`), so the simulator's app page names them before
+ * the bundle runs; a build can also carry them, and the defaults match the
+ * simulator's default ports.
  */
-const storeOrigin = (process.env.EXPO_PUBLIC_SIM_STORE_ORIGIN || "http://127.0.0.1:8082").replace(
-  /\/+$/,
-  "",
+interface SimulatorSetup {
+  storeOrigin?: string
+  apiUrl?: string
+  /** Sites the web view opens itself without trusting them with the bridge. */
+  otherOrigins?: string[]
+}
+
+const setup: SimulatorSetup =
+  (globalThis as { __LUMENO_SIMULATOR__?: SimulatorSetup }).__LUMENO_SIMULATOR__ ?? {}
+
+const trimSlashes = (url: string) => url.replace(/\/+$/, "")
+
+const storeOrigin = trimSlashes(
+  setup.storeOrigin || process.env.EXPO_PUBLIC_SIM_STORE_ORIGIN || "http://127.0.0.1:8082",
 )
-const apiUrl = process.env.EXPO_PUBLIC_SIM_API_URL || "http://127.0.0.1:8083"
+const apiUrl = trimSlashes(setup.apiUrl || process.env.EXPO_PUBLIC_SIM_API_URL || "http://127.0.0.1:8083")
+const otherOrigins = (setup.otherOrigins ?? []).map(trimSlashes)
 
 const SimulatorConfig: PartialConfig = {
   BASE_URL: storeOrigin,
   API_URL: apiUrl,
   TRUSTED_BRIDGE_ORIGINS: [storeOrigin],
-  WEBVIEW_ORIGIN_WHITELIST: ["https://*", `${storeOrigin}*`],
+  // The phone opens any https page itself; here the storefront and the other
+  // local sites are plain http on loopback, so each is named.
+  WEBVIEW_ORIGIN_WHITELIST: ["https://*", storeOrigin, ...otherOrigins],
   BANNER_FOLDER_URL: `${storeOrigin}/banners/`,
   NavigationLinking: {
     prefixes: [storeOrigin, "https://shop.lumeno.example.com", "https://lumeno.example.com", "lumeno://"],

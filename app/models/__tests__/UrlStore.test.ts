@@ -1,0 +1,173 @@
+import { getSnapshot, onSnapshot } from "mobx-state-tree"
+
+import { logLines } from "@sim/native/install"
+
+import { commonApi } from "@/services/api"
+
+import { RootStoreModel } from "../RootStore"
+import { BASE_URL, type UrlStore } from "../UrlStore"
+
+const ORIGIN = "https://shop.lumeno.example.com"
+
+let urlStore: UrlStore
+let snapshots: unknown[]
+let edit: jest.SpyInstance
+
+beforeEach(() => {
+  const root = RootStoreModel.create({})
+  urlStore = root.urlStore
+  snapshots = []
+  onSnapshot(root, (snapshot) => snapshots.push(snapshot))
+  // The backend is another unit's; here only what is sent, and when, matters.
+  edit = jest.spyOn(commonApi, "edit").mockResolvedValue({ kind: "ok", data: {} } as never)
+})
+
+afterEach(() => jest.restoreAllMocks())
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+describe("url store", () => {
+  it("starts at its defaults, on the storefront origin", () => {
+    expect(BASE_URL).toBe(ORIGIN)
+    expect(getSnapshot(urlStore)).toEqual({
+      link: ORIGIN,
+      googleClientId: "",
+      appInstanceId: "",
+      customerId: "",
+      shopifyCustomerId: "",
+      fcmToken: "",
+      previousUrl: "",
+      historyStack: [],
+      isNotificationUrl: false,
+    })
+  })
+
+  it("pops the latest page, and on an empty history changes nothing and returns nothing", () => {
+    urlStore.pushHistory(`${ORIGIN}/a`)
+    urlStore.pushHistory(`${ORIGIN}/b`)
+    expect(urlStore.popHistory()).toBe(`${ORIGIN}/b`)
+    expect(urlStore.popHistory()).toBe(`${ORIGIN}/a`)
+    const before = snapshots.length
+
+    expect(urlStore.popHistory()).toBeUndefined()
+    expect(snapshots).toHaveLength(before)
+    expect(urlStore.historyStack).toEqual([])
+  })
+
+  it("resets the link to the origin exactly, without a trailing slash", () => {
+    urlStore.saveLink(`${ORIGIN}/products/x?y=1`)
+    urlStore.resetURI()
+    expect(urlStore.link).toBe(ORIGIN)
+  })
+
+  it("sets the link at once in saveURI, before its completion", async () => {
+    const done = urlStore.saveURI(`${ORIGIN}/cart`)
+    expect(urlStore.link).toBe(`${ORIGIN}/cart`)
+    await expect(done).resolves.toBeUndefined()
+  })
+
+  it("clears the history together with the previous page", () => {
+    urlStore.pushHistory(`${ORIGIN}/a`)
+    urlStore.setPreviousUrl(`${ORIGIN}/a`)
+    urlStore.resetHistory()
+    expect(urlStore.historyStack).toEqual([])
+    expect(urlStore.previousUrl).toBe("")
+  })
+
+  it("offers one snapshot per changing operation and none for a write of the value held", () => {
+    urlStore.saveLink(`${ORIGIN}/a`)
+    urlStore.setNotificationUrl()
+    expect(snapshots).toHaveLength(2)
+
+    urlStore.saveLink(`${ORIGIN}/a`)
+    urlStore.setNotificationUrl()
+    urlStore.resetHistory()
+    urlStore.setProp("customerId", "")
+    expect(snapshots).toHaveLength(2)
+  })
+})
+
+describe("backend sync", () => {
+  const identifierSetters = [
+    ["setGoogleClientId", "googleClientId"],
+    ["setCustomerId", "customerId"],
+    ["setShopifyCustomerId", "shopifyCustomerId"],
+    ["setFcmToken", "fcmToken"],
+    ["setAppInstanceId", "appInstanceId"],
+  ] as const
+
+  it("sends nothing until an app instance id is known, then every identifier known by then", async () => {
+    urlStore.setGoogleClientId("gcid")
+    urlStore.setCustomerId("vorn-7")
+    urlStore.setShopifyCustomerId("shop-9")
+    urlStore.setFcmToken("token-1")
+    await flush()
+    expect(edit).not.toHaveBeenCalled()
+
+    urlStore.setAppInstanceId("instance-1")
+    await flush()
+    expect(edit).toHaveBeenCalledTimes(1)
+    const record = edit.mock.calls[0][0]
+    expect(Object.keys(record)).toEqual(["googleClientId", "appInstanceId", "fcmToken", "customerId", "shopifyCustomerId"])
+    expect(record).toEqual({
+      googleClientId: "gcid",
+      appInstanceId: "instance-1",
+      fcmToken: "token-1",
+      customerId: "vorn-7",
+      shopifyCustomerId: "shop-9",
+    })
+  })
+
+  it("leaves the sync off after an empty app instance id", async () => {
+    urlStore.setAppInstanceId("instance-1")
+    urlStore.setAppInstanceId("")
+    edit.mockClear()
+    urlStore.setCustomerId("vorn-7")
+    await flush()
+    expect(edit).not.toHaveBeenCalled()
+    await expect(urlStore.saveData()).resolves.toBeUndefined()
+  })
+
+  it.each(identifierSetters)("%s sends a request of its own, even with the value already held", async (setter, field) => {
+    urlStore.setAppInstanceId("instance-1")
+    urlStore[setter]("first")
+    const before = snapshots.length
+    edit.mockClear()
+
+    urlStore[setter]("first")
+    await flush()
+    expect(snapshots).toHaveLength(before)
+    expect(edit).toHaveBeenCalledTimes(1)
+    expect(edit.mock.calls[0][0][field]).toBe("first")
+  })
+
+  it("does not coalesce: two setters in a row send two records", async () => {
+    urlStore.setAppInstanceId("instance-1")
+    edit.mockClear()
+    urlStore.setCustomerId("vorn-7")
+    urlStore.setShopifyCustomerId("shop-9")
+    await flush()
+    expect(edit.mock.calls.map(([record]) => [record.customerId, record.shopifyCustomerId])).toEqual([
+      ["vorn-7", ""],
+      ["vorn-7", "shop-9"],
+    ])
+  })
+
+  it.each(["appInstanceId", "customerId", "googleClientId", "shopifyCustomerId", "fcmToken", "link"] as const)(
+    "setProp of %s never starts a request",
+    async (field) => {
+      urlStore.setProp("appInstanceId", "instance-1")
+      urlStore.setProp(field, "value")
+      await flush()
+      expect(urlStore[field]).toBe("value")
+      expect(edit).not.toHaveBeenCalled()
+    },
+  )
+
+  it("logs a problem result by its kind and hands it back", async () => {
+    edit.mockResolvedValue({ kind: "timeout", temporary: true } as never)
+    urlStore.setProp("appInstanceId", "instance-1")
+    await expect(urlStore.saveData()).resolves.toEqual({ kind: "timeout", temporary: true })
+    expect(logLines("error")).toContain("timeout")
+  })
+})

@@ -1,0 +1,207 @@
+import { renderHook, waitFor } from "@testing-library/react-native"
+import { getSnapshot } from "mobx-state-tree"
+
+import { device } from "@sim/native/device"
+
+import { storage } from "@/utils/storage"
+
+import { useInitialRootStore, useStores } from "../helpers/useStores"
+import { type RootStore, RootStoreModel } from "../RootStore"
+import { setupRootStore } from "../setupRootStore"
+
+const ORIGIN = "https://shop.lumeno.example.com"
+const KEY = "root-v1"
+
+const identifiers = {
+  googleClientId: "gcid",
+  appInstanceId: "instance-1",
+  customerId: "vorn-7",
+  shopifyCustomerId: "shop-9",
+  fcmToken: "token-1",
+}
+
+const stored = (urlStore: unknown) => storage.set(KEY, JSON.stringify({ urlStore }))
+const writes = () => device.calls("storage", "set").filter((call) => call.args[0] === KEY).length
+const storedText = () => storage.getString(KEY)
+/** Saves are written at the end of the turn that made the change. */
+const endOfTurn = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+let unsubscribes: (() => void)[] = []
+async function restore(store: RootStore = RootStoreModel.create({})) {
+  const result = await setupRootStore(store)
+  unsubscribes.push(result.unsubscribe)
+  return result
+}
+
+afterEach(() => {
+  unsubscribes.forEach((unsubscribe) => unsubscribe())
+  unsubscribes = []
+})
+
+describe("restore", () => {
+  it("leaves the defaults and writes nothing when nothing is stored", async () => {
+    const { rootStore, restoredState } = await restore()
+    await endOfTurn()
+
+    expect(restoredState).toEqual({})
+    expect(getSnapshot(rootStore)).toEqual(getSnapshot(RootStoreModel.create({})))
+    expect(writes()).toBe(0)
+  })
+
+  it("restores a stored snapshot whole, and writes nothing back", async () => {
+    const snapshot = {
+      link: `${ORIGIN}/cart`,
+      ...identifiers,
+      previousUrl: `${ORIGIN}/cart`,
+      historyStack: [ORIGIN, `${ORIGIN}/cart`],
+      isNotificationUrl: true,
+    }
+    stored(snapshot)
+    const before = writes()
+
+    const { rootStore } = await restore()
+    await endOfTurn()
+
+    expect(getSnapshot(rootStore.urlStore)).toEqual(snapshot)
+    expect(writes()).toBe(before)
+  })
+
+  it("restores a snapshot without a history, the history empty", async () => {
+    stored({ link: `${ORIGIN}/cart`, ...identifiers, previousUrl: "" })
+    const { rootStore } = await restore()
+    expect(rootStore.urlStore).toMatchObject({ link: `${ORIGIN}/cart`, ...identifiers })
+    expect(rootStore.urlStore.historyStack).toEqual([])
+  })
+
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ["a number for the customer id", { customerId: 5 }, { customerId: "" }],
+    ["a text for the history", { historyStack: "x" }, { historyStack: [] }],
+    ["a non-text history entry", { historyStack: [ORIGIN, 3, null] }, { historyStack: [ORIGIN] }],
+    ["a text for the notification flag", { isNotificationUrl: "yes" }, { isNotificationUrl: false }],
+    ["a null link", { link: null }, { link: ORIGIN }],
+  ])("with %s keeps every other member, the identifiers above all", async (_, bad, expected) => {
+    stored({ ...identifiers, previousUrl: `${ORIGIN}/a`, ...bad })
+    const { rootStore } = await restore()
+    const { customerId, ...otherIdentifiers } = identifiers
+    const kept = "customerId" in bad ? otherIdentifiers : identifiers
+    expect(rootStore.urlStore).toMatchObject({ ...kept, previousUrl: `${ORIGIN}/a`, ...expected })
+  })
+
+  it.each<[string, () => void]>([
+    ["storage that cannot be read", () => device.failOn("storage.getString")],
+    ["a stored text that is not JSON", () => storage.set(KEY, '{"urlStore": {"customerId"')],
+    ["a stored value that is not a record", () => storage.set(KEY, JSON.stringify(["urlStore"]))],
+    ["a url store that is not a record", () => storage.set(KEY, JSON.stringify({ urlStore: "gone" }))],
+  ])("starts from the defaults on %s, without losing what is stored", async (_, damage) => {
+    storage.set(KEY, "placeholder")
+    damage()
+    const textBefore = device.shouldFail("storage", "getString") ? "placeholder" : storedText()
+
+    const { rootStore } = await restore()
+    await endOfTurn()
+
+    expect(getSnapshot(rootStore)).toEqual(getSnapshot(RootStoreModel.create({})))
+    device.stopFailing()
+    expect(storedText()).toBe(textBefore)
+  })
+
+  it("reports nothing restored when the storage cannot be read", async () => {
+    device.failOn("storage.getString")
+    const { restoredState } = await restore()
+    expect(restoredState).toBeUndefined()
+  })
+})
+
+describe("saving", () => {
+  it("writes the whole snapshot after a change, once per turn, with the latest values", async () => {
+    const { rootStore } = await restore()
+    const { urlStore } = rootStore
+
+    urlStore.pushHistory(`${ORIGIN}/a`)
+    urlStore.setPreviousUrl(`${ORIGIN}/a`)
+    urlStore.saveLink(`${ORIGIN}/a`)
+    expect(writes()).toBe(0)
+    await endOfTurn()
+
+    expect(writes()).toBe(1)
+    expect(JSON.parse(storedText()!)).toEqual(getSnapshot(rootStore))
+
+    urlStore.setProp("customerId", "vorn-7")
+    await endOfTurn()
+    expect(writes()).toBe(2)
+    expect(JSON.parse(storedText()!).urlStore.customerId).toBe("vorn-7")
+  })
+
+  it("carries the identifiers into the next launch", async () => {
+    const first = await restore()
+    first.rootStore.urlStore.setProp("appInstanceId", "instance-1")
+    first.rootStore.urlStore.setProp("customerId", "vorn-7")
+    await endOfTurn()
+    first.unsubscribe()
+
+    const next = await restore()
+    expect(next.rootStore.urlStore).toMatchObject({ appInstanceId: "instance-1", customerId: "vorn-7" })
+  })
+
+  it("writes nothing after unsubscribe, which may be called twice", async () => {
+    const { rootStore, unsubscribe } = await restore()
+    unsubscribe()
+    unsubscribe()
+    rootStore.urlStore.saveLink(`${ORIGIN}/a`)
+    await endOfTurn()
+    expect(writes()).toBe(0)
+  })
+
+  it("keeps exactly one listener, the newest, across two set-ups", async () => {
+    const rootStore = RootStoreModel.create({})
+    const first = await restore(rootStore)
+    await restore(rootStore)
+
+    rootStore.urlStore.saveLink(`${ORIGIN}/a`)
+    await endOfTurn()
+    expect(writes()).toBe(1)
+
+    // The first set-up's unsubscribe no longer owns the listener.
+    first.unsubscribe()
+    rootStore.urlStore.saveLink(`${ORIGIN}/b`)
+    await endOfTurn()
+    expect(writes()).toBe(2)
+  })
+
+  it("survives a failing write, and the next change writes the whole snapshot again", async () => {
+    const { rootStore } = await restore()
+    device.failOn("storage.set")
+    rootStore.urlStore.saveLink(`${ORIGIN}/a`)
+    await endOfTurn()
+
+    device.stopFailing()
+    rootStore.urlStore.setProp("customerId", "vorn-7")
+    await endOfTurn()
+    expect(JSON.parse(storedText()!)).toEqual(getSnapshot(rootStore))
+  })
+})
+
+describe("useInitialRootStore", () => {
+  it("restores the one root store, then reports it and runs the callback", async () => {
+    stored({ ...identifiers })
+    const customerIdSeenByCallback: string[] = []
+    const { result, unmount } = await renderHook(() => {
+      const stores = useStores()
+      const restored = useInitialRootStore(() => {
+        customerIdSeenByCallback.push(stores.urlStore.customerId)
+      })
+      return { stores, ...restored }
+    })
+
+    await waitFor(() => expect(result.current.rehydrated).toBe(true))
+    expect(customerIdSeenByCallback).toEqual(["vorn-7"])
+    expect(result.current.rootStore).toBe(result.current.stores)
+
+    // Removing the owner removes the listener.
+    await unmount()
+    const before = writes()
+    result.current.rootStore.urlStore.saveLink(`${ORIGIN}/after`)
+    await endOfTurn()
+    expect(writes()).toBe(before)
+  })
+})

@@ -1,0 +1,42 @@
+import { RemoteConfigManager } from "@/services/remoteConfig"
+import { device } from "@sim/native/device"
+import { logLines } from "@sim/native/install"
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+const remoteConfigCalls = () =>
+  device
+    .calls("remoteConfig")
+    .filter((e) => e.op !== "getRemoteConfig")
+    .map((e) => [e.op, ...e.args])
+
+describe("RemoteConfigManager", () => {
+  it.each([
+    [{ version_update_android: "1.0.5" }, "Configs were retrieved from the backend and activated."],
+    [{}, "No configs were fetched from the backend, and the local configs were already activated"],
+  ])("sets the interval and the default, then fetches and activates (remote values %j)", async (remote, line) => {
+    device.controls.remoteValues = remote
+    new RemoteConfigManager()
+    await flush()
+
+    expect(remoteConfigCalls()).toEqual([
+      ["setConfigSettings", expect.objectContaining({ minimumFetchIntervalMillis: 30000 })],
+      ["setDefaults", { lumeno_minimum_app_version: "1.0.0" }],
+      ["fetchAndActivate"],
+    ])
+    expect(logLines("log")).toEqual([line])
+  })
+
+  it.each([
+    ["the fetch", "remoteConfig.fetchAndActivate", 3],
+    ["setting the defaults", "remoteConfig.setDefaults", 2],
+  ])("logs a failure of %s as an error", async (_case, failing, callsMade) => {
+    device.failOn(failing)
+    expect(() => new RemoteConfigManager()).not.toThrow()
+    await flush()
+
+    expect(remoteConfigCalls()).toHaveLength(callsMade)
+    expect(logLines("error")).toEqual([`Error: ${failing} failed`])
+    expect(logLines("log")).toEqual([])
+  })
+})

@@ -1,0 +1,39 @@
+import { MoEProperties } from "react-native-moengage"
+
+/** Stands for any object value in an error, so that none of its members reach the log. */
+const OBJECT_TEXT = "[object Object]"
+
+function isAttributeList(value: unknown[]): boolean {
+  return value.every((element) => typeof element === "string" || typeof element === "number")
+}
+
+function textOf(value: unknown): string {
+  if (value === null) return "null"
+  if (typeof value === "object") return OBJECT_TEXT
+  return String(value)
+}
+
+/**
+ * Turns the page's event properties into the engagement client's property
+ * set. Lists the client cannot take are dropped quietly, as the page has
+ * always sent some; a nested object or a null is the page's mistake and
+ * fails the whole event.
+ */
+export function transformAndInitialize(properties?: unknown): MoEProperties {
+  const result = new MoEProperties()
+  if (properties === undefined || properties === null) return result
+  if (typeof properties !== "object" && typeof properties !== "string") return result
+
+  for (const [key, value] of Object.entries(properties)) {
+    if (Array.isArray(value)) {
+      if (isAttributeList(value)) result.addAttribute(key, value)
+      continue
+    }
+    if (typeof value === "string" || typeof value === "number" || typeof value === "boolean") {
+      result.addAttribute(key, value)
+      continue
+    }
+    throw new Error(`Could not transform ${key}: ${textOf(value)}`)
+  }
+  return result
+}

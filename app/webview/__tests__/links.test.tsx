@@ -1,0 +1,194 @@
+import { act } from "@testing-library/react-native"
+
+import { device } from "@sim/native/device"
+import { logLines, openLink } from "@sim/native/install"
+import { webPage } from "@sim/native/react-native-webview"
+
+import { settle, showScreen } from "./screenFixture"
+
+const STORE = "https://shop.lumeno.example.com"
+
+async function open(url: string) {
+  await act(async () => {
+    openLink(url)
+  })
+  await settle()
+}
+
+async function visit(url: string) {
+  await act(async () => {
+    webPage.navigate(url)
+  })
+}
+
+describe("links from outside", () => {
+  it.each([
+    [
+      "a wrapped product page with its own query",
+      "https://lumeno.example.com/open?_dl=https%3A%2F%2Fshop.lumeno.example.com%2Fproducts%2Flamp%3Fvariant%3D2%26color%3Dred",
+      `${STORE}/products/lamp?variant=2&color=red`,
+    ],
+    [
+      "a wrapped link read as form data, '+' as a space",
+      "lumeno://open?_dl=https://shop.lumeno.example.com/search?q%3Dred+lamp",
+      `${STORE}/search?q=red%20lamp`,
+    ],
+    [
+      "the first of several wrapped links",
+      "https://lumeno.example.com/?_dl=https%3A%2F%2Fshop.lumeno.example.com%2Fa&_dl=https%3A%2F%2Fshop.lumeno.example.com%2Fb",
+      `${STORE}/a`,
+    ],
+    ["an empty wrapped link, as if there were none", "https://lumeno.example.com/sale?_dl=&x=1", `${STORE}/sale?_dl=&x=1`],
+    [
+      "a matching link on another host, fragment dropped",
+      "https://lumeno.example.com/collections/new?sort=price#reviews",
+      `${STORE}/collections/new?sort=price`,
+    ],
+    ["a matching link with no path", "https://lumeno.example.com", `${STORE}/`],
+    ["an app link, whose host is not part of the path", "lumeno://products/lamp?v=1", `${STORE}/lamp?v=1`],
+    ["a link that only looks like a prefix host", "https://lumeno.example.com.evil.com/x", `${STORE}/x`],
+    ["a link that matches no prefix", "https://elsewhere.example.com/products/lamp", STORE],
+    ["a prefix in another letter case", "HTTPS://lumeno.example.com/x", STORE],
+    ["a link that cannot be parsed", "not a link at all", `${STORE}/`],
+  ])("opens %s", async (_case, link, target) => {
+    const urlStore = await showScreen()
+
+    await open(link)
+
+    expect(urlStore.link).toBe(target)
+    expect(webPage.shownUrl).toBe(target)
+  })
+
+  it("logs the candidate it settled on", async () => {
+    await showScreen()
+    await open("https://lumeno.example.com/?_dl=https%3A%2F%2Fshop.lumeno.example.com%2Fa")
+    expect(logLines()).toContain(`Parsed URL ${STORE}/a`)
+  })
+
+  it("keeps the page when a matching wrapped link does not parse", async () => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/cart`)
+
+    await open("https://lumeno.example.com/?_dl=https%3A%2F%2Fshop.lumeno.example.com%3A99999%2Fx")
+
+    expect(urlStore.link).toBe(`${STORE}/cart`)
+    expect(logLines("error")).toContainEqual(expect.stringMatching(/^Error processing URL /))
+  })
+
+  it("opens the launch link", async () => {
+    device.controls.initialURL = "https://lumeno.example.com/products/lamp?ref=mail"
+    const urlStore = await showScreen()
+
+    expect(urlStore.link).toBe(`${STORE}/products/lamp?ref=mail`)
+    expect(device.calls("webview", "load").map((e) => e.args[0])).toEqual([STORE, `${STORE}/products/lamp?ref=mail`])
+  })
+
+  it("ignores an empty link", async () => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/cart`)
+    await open("")
+    expect(urlStore.link).toBe(`${STORE}/cart`)
+  })
+})
+
+describe("page tracking", () => {
+  it("records each finished page once, in order, and writes it back to link", async () => {
+    const urlStore = await showScreen()
+
+    await visit(`${STORE}/a`)
+    await visit(`${STORE}/a`)
+    await visit(`${STORE}/b`)
+
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`, `${STORE}/b`])
+    expect(urlStore.previousUrl).toBe(`${STORE}/b`)
+    expect(urlStore.link).toBe(`${STORE}/b`)
+    // The write-back names the page already shown: no reload.
+    expect(device.calls("webview", "load").map((e) => e.args[0])).toEqual([STORE])
+  })
+
+  it("ignores navigation events while loading", async () => {
+    const urlStore = await showScreen()
+
+    await act(async () => {
+      webPage.props.onNavigationStateChange?.({ url: `${STORE}/a`, loading: true } as never)
+    })
+
+    expect(urlStore.historyStack).toEqual([])
+    expect(urlStore.link).toBe(STORE)
+  })
+
+  it("writes a page equal to the previous one back to link", async () => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/a`)
+    urlStore.saveLink(`${STORE}/elsewhere`)
+
+    await visit(`${STORE}/a`)
+
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`])
+    expect(urlStore.link).toBe(`${STORE}/a`)
+  })
+
+  it("records about:blank in the history but never in link", async () => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/a`)
+
+    await visit("about:blank")
+
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`, "about:blank"])
+    expect(urlStore.previousUrl).toBe("about:blank")
+    expect(urlStore.link).toBe(`${STORE}/a`)
+  })
+
+  it("is suspended while a notification page is shown", async () => {
+    const urlStore = await showScreen()
+    urlStore.setNotificationUrl()
+
+    await visit(`${STORE}/promo`)
+
+    expect(urlStore.historyStack).toEqual([])
+    expect(urlStore.previousUrl).toBe("")
+    expect(urlStore.link).toBe(STORE)
+  })
+})
+
+describe("after every load", () => {
+  const methods = () => webPage.messages().map((m) => m.method)
+
+  it("clears form data and tells the page about the app, also after a failed load", async () => {
+    await showScreen()
+
+    await visit(`${STORE}/a`)
+    await settle()
+    await act(async () => {
+      webPage.fail(`${STORE}/b`)
+    })
+    await settle()
+
+    expect(device.calls("webview", "clearFormData")).toHaveLength(2)
+    expect(methods()).toEqual([
+      "setApp",
+      "setAppType",
+      "setApp",
+      "setAppType",
+      "setAppHash",
+      "setApp",
+      "setAppType",
+      "setAppHash",
+    ])
+    expect(webPage.received().slice(2, 5)).toEqual([
+      '{"method":"setApp","args":{}}',
+      '{"method":"setAppType","args":{"toruviSource":"lumeno-android"}}',
+      '{"method":"setAppHash","args":{"appHash":["SimAppHash1"]}}',
+    ])
+  })
+
+  it("skips the hash when the reader has none", async () => {
+    device.controls.appHash = null
+    await showScreen()
+
+    await visit(`${STORE}/a`)
+    await settle()
+
+    expect(methods()).toEqual(["setApp", "setAppType", "setApp", "setAppType"])
+  })
+})

@@ -1,0 +1,148 @@
+import { act } from "@testing-library/react-native"
+
+import * as crashReporting from "@/services/crashReporting"
+
+import { device } from "@sim/native/device"
+import { logLines } from "@sim/native/install"
+import { receiveSms, smsListenerCount } from "@sim/native/react-native-otp-verify"
+import { webPage } from "@sim/native/react-native-webview"
+
+import { call, sentFrom, settle, showScreen } from "./screenFixture"
+
+const STORE = "https://shop.lumeno.example.com"
+
+/** The sign-in page asks for a code and the reader starts listening. */
+async function startReading() {
+  const urlStore = await showScreen()
+  const answer = await call("triggerOtpFetch")
+  expect(answer).toEqual(['{"method":"functionExecutedSuccess","args":{"message":"triggerOtpFetch method executed"}}'])
+  await settle()
+  expect(smsListenerCount()).toBe(1)
+  return urlStore
+}
+
+async function sms(text: string) {
+  const sent = sentFrom()
+  await act(async () => {
+    receiveSms(text)
+  })
+  return sent()
+}
+
+describe("SMS one-time codes", () => {
+  it("answers the trigger at once and only then starts the reader", async () => {
+    await showScreen()
+    await act(async () => {
+      webPage.post('{"targetFunc":"triggerOtpFetch"}')
+      expect(device.calls("otp")).toEqual([])
+    })
+    await settle()
+    expect(device.calls("otp").map((e) => e.op)).toEqual(["getOtp", "addListener"])
+  })
+
+  it.each([
+    ["a run of six", "Your Lumeno code is 482913. <#> SimAppHash1", { otp: "4829" }],
+    ["runs of two, two, then four", "12 ab 34 cd 5678 ef", { otp: "5678" }],
+    ["a longest run of three", "Code 123, valid 10 minutes", {}],
+    ["digits that are not ASCII", "Code ١٢٣٤ or ４５６７", {}],
+    ["other digits just before ASCII ones", "١٢٣4567", { otp: "4567" }],
+  ])("fills in %s, then stops listening and hides the keyboard", async (_case, text, args) => {
+    await startReading()
+
+    expect(await sms(text)).toEqual([JSON.stringify({ method: "autoFillOtp", args })])
+    expect(device.calls("otp", "removeListener")).toHaveLength(1)
+    expect(device.calls("keyboard", "dismiss")).toHaveLength(1)
+    expect(smsListenerCount()).toBe(0)
+  })
+
+  it("keeps waiting through the reader's error texts and empty texts", async () => {
+    await startReading()
+
+    expect(await sms("Timeout Error.")).toEqual([])
+    expect(await sms("")).toEqual([])
+    expect(smsListenerCount()).toBe(1)
+    expect(device.calls("keyboard", "dismiss")).toEqual([])
+
+    expect(await sms("Your code: 7731")).toEqual(['{"method":"autoFillOtp","args":{"otp":"7731"}}'])
+  })
+
+  it("never writes the code to the log", async () => {
+    await startReading()
+    await sms("Your code: 7731")
+
+    expect(logLines()).toContain('passMessageToWebView {"method":"autoFillOtp","args":{"otp":"****"}}')
+    expect(logLines().filter((line) => line.includes("7731"))).toEqual([])
+  })
+
+  it("sends no code to a page of another origin", async () => {
+    const urlStore = await startReading()
+    await act(async () => {
+      webPage.navigate("https://pay.example.com/verify")
+    })
+    expect(urlStore.link).toBe("https://pay.example.com/verify")
+
+    expect(await sms("Your code: 7731")).toEqual([])
+    expect(logLines("warn")).toContain("One-time code not sent to untrusted page https://pay.example.com")
+    expect(smsListenerCount()).toBe(0)
+
+    // The code was spent on the other page: back on the storefront, nothing is left to deliver it.
+    await act(async () => {
+      webPage.navigate(`${STORE}/account/login`)
+    })
+    expect(await sms("Your code: 7731")).toEqual([])
+  })
+
+  it("logs a reader that cannot start and sends nothing", async () => {
+    const reportCrash = jest.spyOn(crashReporting, "reportCrash")
+    await showScreen()
+    device.failOn("otp.getOtp")
+
+    const answer = await call("triggerOtpFetch")
+    await settle()
+
+    expect(answer).toEqual(['{"method":"functionExecutedSuccess","args":{"message":"triggerOtpFetch method executed"}}'])
+    expect(logLines()).toContain("One-time-code reader did not start Error: otp.getOtp failed")
+    expect(smsListenerCount()).toBe(0)
+    expect(reportCrash).not.toHaveBeenCalled()
+    reportCrash.mockRestore()
+  })
+})
+
+describe("on a build without the reader (iOS)", () => {
+  it("does nothing for codes, gives no hash and refuses androidCall", () => {
+    const saved = process.env.EXPO_PUBLIC_BUILD_PLATFORM
+    process.env.EXPO_PUBLIC_BUILD_PLATFORM = "ios"
+    try {
+      jest.isolateModules(() => {
+        const { createBridge, createPassMessageToWebView } = require("@/webview/bridge")
+        const { createOtpListener, getAppHash } = require("@/webview/otp")
+        const { UrlStoreModel } = require("@/models")
+
+        const posted: string[] = []
+        const webViewRef = { current: { postMessage: (text: string) => posted.push(text), reload: () => undefined } }
+        const urlStore = UrlStoreModel.create({})
+        const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef)
+        const onWebViewMessage = createBridge({
+          urlStore,
+          passMessageToWebView,
+          otpListener: createOtpListener(passMessageToWebView),
+        })
+        const send = (data: string) => onWebViewMessage({ nativeEvent: { data, url: `${STORE}/` } })
+
+        send('{"targetFunc":"triggerOtpFetch"}')
+        send('{"targetFunc":"androidCall","data":{"eventName":"intent","args":{"link":"https://example.com"}}}')
+
+        expect(getAppHash()).toBeNull()
+        expect(posted).toEqual([
+          '{"method":"functionExecutedSuccess","args":{"message":"triggerOtpFetch method executed"}}',
+          '{"method":"functionExecutedFailed","args":{"message":"Error:: androidCall Error: androidCall event name not found for androidCall"}}',
+        ])
+      })
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_BUILD_PLATFORM
+      else process.env.EXPO_PUBLIC_BUILD_PLATFORM = saved
+    }
+    expect(device.calls("otp")).toEqual([])
+    expect(device.calls("linking", "openURL")).toEqual([])
+  })
+})

@@ -1,0 +1,42 @@
+import { act, render } from "@testing-library/react-native"
+
+import { RootStoreModel, RootStoreProvider } from "@/models"
+import { ToruviWebviewScreen } from "@/screens/ToruviWebviewScreen"
+
+import { webPage } from "@sim/native/react-native-webview"
+
+/** Lets pending promise work (launch link, store writes, stand-in answers) finish. */
+export async function settle(ms = 0) {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, ms))
+  })
+}
+
+/** The web view screen on a fresh store, mounted and settled. */
+export async function showScreen() {
+  const rootStore = RootStoreModel.create({})
+  await render(
+    <RootStoreProvider value={rootStore}>
+      <ToruviWebviewScreen />
+    </RootStoreProvider>,
+  )
+  await settle()
+  return rootStore.urlStore
+}
+
+/** What the app posted into the page from now on. */
+export function sentFrom(before = webPage.received().length) {
+  return () => webPage.received().slice(before)
+}
+
+/** The page posts a text, optionally from another page; returns what the app posted in answer. */
+export async function post(text: string, from?: string | null) {
+  const sent = sentFrom()
+  await act(async () => {
+    webPage.post(text, from)
+  })
+  return sent()
+}
+
+export const call = (targetFunc: unknown, data?: unknown, from?: string | null) =>
+  post(JSON.stringify(data === undefined ? { targetFunc } : { targetFunc, data }), from)

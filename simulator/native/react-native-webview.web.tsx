@@ -1,0 +1,442 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from "react"
+import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native"
+import type { WebViewProps } from "react-native-webview"
+
+import { device } from "./device"
+
+/**
+ * The web view in the browser: an <iframe> that shows the page, with the
+ * props and ref operations the app uses. Pages take part by including the
+ * simulator's bridge script, which reports loads and navigations and
+ * carries messages both ways; everything the frame learns from a page is
+ * checked against the browser's own idea of who sent it.
+ */
+
+export interface WebViewHandle {
+  postMessage(data: string): void
+  reload(): void
+  clearFormData(): void
+  injectJavaScript(script: string): void
+  goBack(): void
+}
+
+/** Marks the bridge script's envelopes, so a page's own messages pass by. */
+const MARK = "__lumenoBridge"
+
+/** How long a frame may take to report after the browser says it loaded. */
+const REPORT_GRACE_MS = 250
+/** How long a page may take to answer before it counts as unreachable. */
+const REACH_TIMEOUT_MS = 8000
+
+interface PageReport {
+  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating"
+  url?: string
+  title?: string
+  canGoBack?: boolean
+  canGoForward?: boolean
+  status?: number
+  data?: string
+}
+
+interface PageState {
+  url: string
+  title: string
+  canGoBack: boolean
+  canGoForward: boolean
+}
+
+interface PendingLoad {
+  seq: number
+  url: string
+  /** The new document has announced itself through the bridge. */
+  documentSeen: boolean
+}
+
+interface LoadError {
+  url: string
+  code: number
+  description: string
+}
+
+// The library's own rule: the origin part of a URL against patterns in which
+// "*" stands for anything, anchored at the start; about:blank always passes.
+function escapeRegExp(text: string): string {
+  return text.replace(/[|\\{}()[\]^$+*?.]/g, "\\$&").replace(/-/g, "\\x2d")
+}
+
+function extractOrigin(url: string): string {
+  const result = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)
+  return result === null ? "" : result[0]
+}
+
+export function passesWhitelist(whitelist: readonly string[] | undefined, url: string): boolean {
+  const origin = extractOrigin(url)
+  return ["about:blank", ...(whitelist ?? ["http://*", "https://*"])]
+    .map((pattern) => new RegExp(`^${escapeRegExp(pattern).replace(/\\\*/g, ".*")}`))
+    .some((pattern) => pattern.test(origin))
+}
+
+/** Two spellings of one page ("http://a:1" and "http://a:1/") are the same page. */
+function samePage(a: string | null, b: string | null): boolean {
+  if (a === null || b === null) return false
+  if (a === b) return true
+  try {
+    return new URL(a).href === new URL(b).href
+  } catch {
+    return false
+  }
+}
+
+function originOf(url: string | null): string | null {
+  if (!url) return null
+  try {
+    const origin = new URL(url).origin
+    return origin === "null" ? null : origin
+  } catch {
+    return null
+  }
+}
+
+/** The page's claimed address, if it is on the origin the browser says sent it. */
+function verifiedUrl(claimed: unknown, senderOrigin: string): string {
+  if (typeof claimed === "string" && originOf(claimed) === senderOrigin) return claimed
+  return `${senderOrigin}/`
+}
+
+async function reachable(url: string): Promise<boolean> {
+  if (url === "about:blank") return true
+  if (!/^https?:/i.test(url)) return false
+  const controller = new AbortController()
+  const timer = setTimeout(() => controller.abort(), REACH_TIMEOUT_MS)
+  try {
+    // An opaque answer is enough: it proves a server answered.
+    await fetch(url, { mode: "no-cors", cache: "no-store", credentials: "include", signal: controller.signal })
+    return true
+  } catch {
+    return false
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null)
+  const propsRef = useRef(props)
+  propsRef.current = props
+
+  const [firstLoadDone, setFirstLoadDone] = useState(false)
+  const [error, setError] = useState<LoadError | null>(null)
+
+  const session = useRef({
+    /** The page the frame shows (or failed to show), as far as the browser confirms it. */
+    shownUrl: null as string | null,
+    page: null as PageState | null,
+    pending: null as PendingLoad | null,
+    seq: 0,
+    /** Documents that announced themselves, and the count at the frame's last load. */
+    starts: 0,
+    startsAtFrameLoad: 0,
+    /** The current document runs the bridge script. */
+    bridged: false,
+    /** Where the page said it was going, for a document that cannot report. */
+    heading: null as string | null,
+    /** The last load failed; the frame shows nothing. */
+    failed: false,
+  }).current
+
+  const nativeEvent = useCallback(
+    (url: string, loading: boolean, extra: Record<string, unknown> = {}) => ({
+      nativeEvent: {
+        url,
+        loading,
+        title: session.page?.url === url ? session.page.title : "",
+        canGoBack: session.page?.url === url ? session.page.canGoBack : false,
+        canGoForward: session.page?.url === url ? session.page.canGoForward : false,
+        lockIdentifier: 0,
+        navigationType: "other",
+        ...extra,
+      },
+    }),
+    [session],
+  )
+
+  const loadStarted = useCallback(
+    (url: string) => {
+      const event = nativeEvent(url, true)
+      propsRef.current.onLoadStart?.(event as never)
+      propsRef.current.onNavigationStateChange?.(event.nativeEvent as never)
+    },
+    [nativeEvent],
+  )
+
+  const loadFinished = useCallback(
+    (url: string) => {
+      session.pending = null
+      session.shownUrl = url
+      session.failed = false
+      setError(null)
+      setFirstLoadDone(true)
+      device.push("system", "webview", "loaded", [url])
+      const event = nativeEvent(url, false)
+      propsRef.current.onLoad?.(event as never)
+      propsRef.current.onLoadEnd?.(event as never)
+      propsRef.current.onNavigationStateChange?.(event.nativeEvent as never)
+    },
+    [nativeEvent, session],
+  )
+
+  const loadFailed = useCallback(
+    (url: string, description: string) => {
+      session.pending = null
+      // The failed address is what the web view now "shows", so asking for
+      // another page (the storefront, say) is a change and loads it.
+      session.shownUrl = url
+      session.page = null
+      session.bridged = false
+      session.failed = true
+      if (frameRef.current) frameRef.current.src = "about:blank"
+      const failure = { url, code: -2, description }
+      setError(failure)
+      device.push("system", "webview", "error", [url, description])
+      const event = nativeEvent(url, false, { ...failure, domain: "" })
+      propsRef.current.onError?.(event as never)
+      propsRef.current.onLoadEnd?.(event as never)
+    },
+    [nativeEvent, session],
+  )
+
+  /** Shows a page: the app asked for it, or a page went to another origin. */
+  const navigate = useCallback(
+    (url: string) => {
+      const seq = ++session.seq
+      session.pending = { seq, url, documentSeen: false }
+      loadStarted(url)
+      reachable(url).then((ok) => {
+        if (session.pending?.seq !== seq) return
+        if (!ok) {
+          loadFailed(url, "net::ERR_CONNECTION_REFUSED")
+          return
+        }
+        session.failed = false
+        if (frameRef.current) frameRef.current.src = url
+      })
+    },
+    [loadFailed, loadStarted, session],
+  )
+
+  const uri = (props.source as { uri?: string } | undefined)?.uri ?? null
+  useEffect(() => {
+    if (uri === null) return
+    // A requested page equal to the page shown, or already on its way, is no change.
+    if (samePage(uri, session.shownUrl) && !session.pending) return
+    if (session.pending && samePage(uri, session.pending.url)) return
+    device.call("webview", "load", [uri])
+    navigate(uri)
+  }, [uri, navigate, session])
+
+  const handleReport = useCallback(
+    (report: PageReport, senderOrigin: string) => {
+      const url = verifiedUrl(report.url, senderOrigin)
+      const state = (): PageState => ({
+        url,
+        title: typeof report.title === "string" ? report.title : "",
+        canGoBack: report.canGoBack === true,
+        canGoForward: report.canGoForward === true,
+      })
+      switch (report.type) {
+        case "start": {
+          session.starts += 1
+          session.bridged = true
+          session.heading = null
+          session.page = state()
+          session.shownUrl = url
+          if (session.pending && !session.pending.documentSeen) {
+            session.pending.documentSeen = true
+          } else {
+            // The page moved on by itself: a link, a form, a reload, a step back.
+            session.pending = { seq: ++session.seq, url, documentSeen: true }
+            device.push("system", "webview", "navigate", [url])
+            loadStarted(url)
+          }
+          if (typeof report.status === "number" && report.status >= 400) {
+            propsRef.current.onHttpError?.(
+              nativeEvent(url, true, { statusCode: report.status, description: `HTTP ${report.status}` }) as never,
+            )
+          }
+          return
+        }
+        case "loaded":
+          session.page = state()
+          loadFinished(url)
+          return
+        case "navigated":
+          // history.pushState, a step back within the page, a new #fragment.
+          session.page = state()
+          session.shownUrl = url
+          device.push("system", "webview", "navigated", [url])
+          propsRef.current.onNavigationStateChange?.(nativeEvent(url, false).nativeEvent as never)
+          return
+        case "post": {
+          const data = typeof report.data === "string" ? report.data : String(report.data)
+          device.push("bridge-in", "webview", "message", [data, url])
+          propsRef.current.onMessage?.(nativeEvent(url, false, { data }) as never)
+          return
+        }
+        case "navigating":
+          if (typeof report.url === "string") session.heading = report.url
+          return
+        case "leave": {
+          const target = typeof report.url === "string" ? report.url : ""
+          if (!target) return
+          if (passesWhitelist(propsRef.current.originWhitelist, target)) {
+            device.push("system", "webview", "navigate", [target])
+            navigate(target)
+            return
+          }
+          // As on the phone: a link the web view does not open goes to the system.
+          device.push("system", "webview", "handedToSystem", [target])
+          Linking.canOpenURL(target)
+            .then((supported) => {
+              if (supported) return Linking.openURL(target)
+              console.warn(`Can't open url: ${target}`)
+              return undefined
+            })
+            .catch((e) => console.warn("Error opening URL: ", e))
+          return
+        }
+        case "openWindow":
+          device.push("system", "webview", "openWindow", [report.url ?? ""])
+          propsRef.current.onOpenWindow?.({ nativeEvent: { targetUrl: report.url ?? "" } } as never)
+          return
+      }
+    },
+    [loadFinished, loadStarted, navigate, nativeEvent, session],
+  )
+
+  useEffect(() => {
+    const onMessage = (event: MessageEvent) => {
+      const frame = frameRef.current
+      if (!frame || event.source !== frame.contentWindow) return
+      const report = event.data as PageReport & Record<string, unknown>
+      if (!report || typeof report !== "object" || report[MARK] !== 1) return
+      if (!event.origin || event.origin === "null") return
+      handleReport(report, event.origin)
+    }
+    window.addEventListener("message", onMessage)
+    return () => window.removeEventListener("message", onMessage)
+  }, [handleReport])
+
+  // The browser's own load event: for a page that runs the bridge script the
+  // reports have it covered; a page without the script is only seen here.
+  const onFrameLoad = useCallback(() => {
+    const frame = frameRef.current
+    if (!frame || !frame.getAttribute("src") || frame.getAttribute("src") === "about:blank") return
+    const startsBefore = session.startsAtFrameLoad
+    const check = () => {
+      if (session.starts > startsBefore) {
+        session.startsAtFrameLoad = session.starts
+        return
+      }
+      session.startsAtFrameLoad = session.starts
+      session.bridged = false
+      const pending = session.pending
+      if (pending) {
+        session.page = null
+        loadFinished(pending.url)
+        return
+      }
+      const heading = session.heading
+      session.heading = null
+      if (!heading) return
+      loadStarted(heading)
+      reachable(heading).then((ok) => {
+        session.page = null
+        if (ok) loadFinished(heading)
+        else loadFailed(heading, "net::ERR_CONNECTION_REFUSED")
+      })
+    }
+    if (session.starts > startsBefore) check()
+    else setTimeout(check, REPORT_GRACE_MS)
+  }, [loadFailed, loadFinished, loadStarted, session])
+
+  const deliver = useCallback(
+    (message: Record<string, unknown>): boolean => {
+      const target = frameRef.current?.contentWindow
+      const origin = originOf(session.shownUrl)
+      if (!target || !origin || session.failed) return false
+      // Only the page shown may read it: the browser drops it for any other.
+      target.postMessage({ [MARK]: 1, ...message }, origin)
+      return true
+    },
+    [session],
+  )
+
+  useImperativeHandle(ref, () => ({
+    postMessage(data: string) {
+      device.call("webview", "postMessage", [data])
+      device.push("bridge-out", "webview", "postMessage", [data])
+      deliver({ type: "message", data })
+    },
+    reload() {
+      device.call("webview", "reload")
+      if (session.bridged && deliver({ type: "reload" })) return
+      const url = session.shownUrl
+      if (url) navigate(url)
+    },
+    clearFormData() {
+      // Saved form entries belong to the browser here; nothing to clear from a page.
+      device.call("webview", "clearFormData")
+    },
+    injectJavaScript(script: string) {
+      // Another origin's page cannot be scripted from outside; only recorded.
+      device.call("webview", "injectJavaScript", [script])
+    },
+    goBack() {
+      device.call("webview", "goBack")
+      deliver({ type: "goBack" })
+    },
+  }))
+
+  return (
+    <View style={styles.container}>
+      <iframe
+        ref={frameRef}
+        title="web view"
+        data-testid="webview"
+        onLoad={onFrameLoad}
+        style={{ border: 0, width: "100%", height: "100%", display: error ? "none" : "block", background: "#fff" }}
+        // No top navigation and no real pop-ups: a page cannot take over the
+        // simulator, and new windows are only reported, as on the phone.
+        sandbox="allow-scripts allow-same-origin allow-forms allow-modals allow-downloads"
+      />
+      {error ? (
+        <View style={styles.overlay} testID="webview-error">
+          <Text style={styles.errorTitle}>Error loading page</Text>
+          <Text style={styles.errorText}>{`Error Code: ${error.code}`}</Text>
+          <Text style={styles.errorText}>{`Description: ${error.description}`}</Text>
+          <Text style={styles.errorText}>{error.url}</Text>
+        </View>
+      ) : null}
+      {props.startInLoadingState && !firstLoadDone && !error ? (
+        <View style={styles.overlay} pointerEvents="none">
+          <ActivityIndicator />
+        </View>
+      ) : null}
+    </View>
+  )
+})
+
+export default WebView
+
+const styles = StyleSheet.create({
+  container: { flex: 1, overflow: "hidden" },
+  overlay: {
+    ...StyleSheet.absoluteFillObject,
+    alignItems: "center",
+    justifyContent: "center",
+    backgroundColor: "#ffffff",
+    padding: 16,
+  },
+  errorTitle: { fontSize: 15, fontWeight: "600", marginBottom: 8, color: "#2d2d2d" },
+  errorText: { fontSize: 13, color: "#555", textAlign: "center" },
+})

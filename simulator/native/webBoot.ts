@@ -1,0 +1,61 @@
+import { device, type Device } from "./device"
+import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "./install"
+import { clearStorage } from "./react-native-mmkv"
+
+/** What the simulator page reaches on the app's window. */
+export interface DeviceLayerHandle {
+  device: Device
+  /** A press of the hardware back button; whether a handler of the app consumed it. */
+  pressBack(): boolean
+  /** A link handed to the running app (the "url" event). */
+  openLink(url: string): void
+  /** An SMS text arriving on the phone. */
+  receiveSms(text: string): void
+  /** The system switches between light and dark while the app runs. */
+  setColorScheme(scheme: "light" | "dark"): void
+  clearStorage(): void
+  backListenerCount(): number
+}
+
+declare global {
+  interface Window {
+    __lumenoDeviceLayer?: DeviceLayerHandle
+    __lumenoSimulatorAttach?: (layer: DeviceLayerHandle) => void
+  }
+}
+
+/**
+ * Runs once, from the web "react-native" shim, before any app module: puts
+ * the device layer behind the platform objects, copies the log into the
+ * device record and hands the simulator page its handle.
+ */
+export function bootDeviceLayer(): void {
+  if (typeof window === "undefined" || window.__lumenoDeviceLayer) return
+  installDeviceLayer()
+
+  const layer: DeviceLayerHandle = {
+    device,
+    pressBack,
+    openLink,
+    receiveSms(text: string) {
+      device.push("system", "sms", "received", [text])
+      device.emit("sms", text)
+    },
+    setColorScheme(scheme) {
+      device.controls.colorScheme = scheme
+      device.push("system", "appearance", "colorScheme", [scheme])
+      device.emit("appearance", scheme)
+    },
+    clearStorage,
+    backListenerCount,
+  }
+  window.__lumenoDeviceLayer = layer
+
+  // The page around the phone subscribes before the app logs its first line.
+  try {
+    window.parent?.__lumenoSimulatorAttach?.(layer)
+  } catch {
+    // Opened on its own, or inside a page of another origin: nobody to tell.
+  }
+  captureConsole(false)
+}
