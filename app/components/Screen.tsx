@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useRef, useState } from "react"
+import { type ReactNode, type RefObject, useContext, useEffect, useRef, useState } from "react"
 import {
   KeyboardAvoidingView,
   type KeyboardAvoidingViewProps,
@@ -8,7 +8,7 @@ import {
   View,
   type ViewStyle,
 } from "react-native"
-import { useScrollToTop } from "@react-navigation/native"
+import { NavigationContext, NavigationRouteContext, useScrollToTop } from "@react-navigation/native"
 import { StatusBar, type StatusBarProps, type StatusBarStyle } from "expo-status-bar"
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller"
 
@@ -107,6 +107,16 @@ function ScreenWithoutScrolling(props: ScreenProps) {
   )
 }
 
+/**
+ * Registers the scroll container with the navigator's scroll-to-top action.
+ * Only a screen drawn inside a navigator route has one to register with; the
+ * error screen, for one, sits above the navigator.
+ */
+function ScrollToTop({ target }: { target: RefObject<any> }) {
+  useScrollToTop(target)
+  return null
+}
+
 function ScreenWithScrolling(props: ScreenProps) {
   const {
     children,
@@ -120,27 +130,32 @@ function ScreenWithScrolling(props: ScreenProps) {
   const ref = useRef<any>(null)
   const { scrollEnabled, onContentSizeChange, onLayout } = useAutoPreset(props as AutoScreenProps)
 
-  // A repeated press on the active tab scrolls to the top.
-  useScrollToTop(ref)
+  const navigation = useContext(NavigationContext)
+  const route = useContext(NavigationRouteContext)
+  const inRoute = navigation !== undefined && route !== undefined
 
   return (
-    <KeyboardAwareScrollView
-      bottomOffset={keyboardBottomOffset}
-      {...{ keyboardShouldPersistTaps, scrollEnabled, ref }}
-      {...ScrollViewProps}
-      onLayout={(e: LayoutChangeEvent) => {
-        onLayout(e)
-        ScrollViewProps?.onLayout?.(e)
-      }}
-      onContentSizeChange={(w: number, h: number) => {
-        onContentSizeChange(w, h)
-        ScrollViewProps?.onContentSizeChange?.(w, h)
-      }}
-      style={[$outerStyle, ScrollViewProps?.style, style]}
-      contentContainerStyle={[$innerStyle, ScrollViewProps?.contentContainerStyle, contentContainerStyle]}
-    >
-      {children}
-    </KeyboardAwareScrollView>
+    <>
+      {/* A repeated press on the active tab scrolls to the top. */}
+      {inRoute && <ScrollToTop target={ref} />}
+      <KeyboardAwareScrollView
+        bottomOffset={keyboardBottomOffset}
+        {...{ keyboardShouldPersistTaps, scrollEnabled, ref }}
+        {...ScrollViewProps}
+        onLayout={(e: LayoutChangeEvent) => {
+          onLayout(e)
+          ScrollViewProps?.onLayout?.(e)
+        }}
+        onContentSizeChange={(w: number, h: number) => {
+          onContentSizeChange(w, h)
+          ScrollViewProps?.onContentSizeChange?.(w, h)
+        }}
+        style={[$outerStyle, ScrollViewProps?.style, style]}
+        contentContainerStyle={[$innerStyle, ScrollViewProps?.contentContainerStyle, contentContainerStyle]}
+      >
+        {children}
+      </KeyboardAwareScrollView>
+    </>
   )
 }
 

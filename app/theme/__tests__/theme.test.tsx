@@ -1,9 +1,10 @@
 import { type ReactNode } from "react"
-import { Appearance } from "react-native"
+import { useColorScheme } from "react-native"
 import { DarkTheme, DefaultTheme, NavigationContainer } from "@react-navigation/native"
 import { act, render, renderHook } from "@testing-library/react-native"
 import * as SystemUI from "expo-system-ui"
 
+import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 
 import {
@@ -18,13 +19,13 @@ import {
   useThemeProvider,
 } from "@/theme"
 
-let systemScheme: "light" | "dark" | null
 let rootBackground: jest.SpyInstance
 
 beforeEach(() => {
-  systemScheme = null
-  // The system's appearance and its root view are the platform's.
-  jest.spyOn(Appearance, "getColorScheme").mockImplementation(() => systemScheme)
+  // The system's appearance and its root view are the platform's: the
+  // appearance hook (a mock under Jest) reports the device's scheme.
+  device.controls.colorScheme = null
+  jest.mocked(useColorScheme).mockImplementation(() => device.controls.colorScheme)
   rootBackground = jest.spyOn(SystemUI, "setBackgroundColorAsync").mockResolvedValue(undefined)
 })
 
@@ -64,17 +65,22 @@ describe("choosing the scheme", () => {
     expect(lastBackground()).toBe("#F4F2F1")
   })
 
-  it("follows the system's dark scheme", async () => {
-    systemScheme = "dark"
-    const { seen, rendered } = renderThemedRoot()
-    await rendered
+  it("follows the system's scheme as it changes", async () => {
+    device.controls.colorScheme = "dark"
+    const { seen, rendered, redraw } = renderThemedRoot()
+    const result = await rendered
     expect(seen.component?.theme).toBe(darkTheme)
     expect(seen.component?.themeContext).toBe("dark")
     expect(lastBackground()).toBe("#191015")
+
+    device.controls.colorScheme = "light"
+    await redraw(result as never)
+    expect(seen.component?.theme).toBe(lightTheme)
+    expect(lastBackground()).toBe("#F4F2F1")
   })
 
   it("applies an override over the light system scheme, and clearing it returns to light", async () => {
-    systemScheme = "light"
+    device.controls.colorScheme = "light"
     const { seen, rendered } = renderThemedRoot()
     await rendered
 
@@ -95,7 +101,7 @@ describe("choosing the scheme", () => {
   })
 
   it("gives the light records for a scheme name other than dark", async () => {
-    systemScheme = "dark"
+    device.controls.colorScheme = "dark"
     const { seen, rendered } = renderThemedRoot()
     await rendered
     await act(async () => seen.component!.setThemeContextOverride("sepia" as never))

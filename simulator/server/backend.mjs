@@ -1,0 +1,100 @@
+import { createServer, readBody, sendJson, send } from "./http.mjs"
+
+export const REGISTRATION_PATH = "/customers/api/v1/firebase_device/"
+
+const CORS = {
+  "Access-Control-Allow-Origin": "*",
+  "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
+  "Access-Control-Allow-Headers": "Content-Type, Accept, Authorization",
+  "Access-Control-Max-Age": "600",
+}
+
+/**
+ * The maker's backend, as far as the app talks to it: one endpoint that
+ * takes a device registration. Every request to it is kept, in order, so
+ * the simulator page and the browser tests can see what the app sent.
+ *
+ *   POST   /customers/api/v1/firebase_device/   a registration (JSON body)
+ *   GET    /registrations                        what was received (?since=<id>)
+ *   DELETE /registrations                        forget it
+ *   GET    /answer, POST /answer {"status": n}   the status later registrations get
+ */
+export function createBackend({ onRegistration } = {}) {
+  const registrations = []
+  let answerStatus = 200
+
+  const server = createServer(async (req, res) => {
+    const url = new URL(req.url, "http://backend")
+    if (req.method === "OPTIONS") {
+      res.writeHead(204, CORS)
+      res.end()
+      return
+    }
+
+    if (url.pathname === REGISTRATION_PATH) {
+      if (req.method !== "POST") return sendJson(res, 405, { error: "POST only" }, { ...CORS, Allow: "POST" })
+      const text = await readBody(req)
+      let body = null
+      let problem = null
+      try {
+        body = JSON.parse(text)
+      } catch {
+        problem = "body is not JSON"
+      }
+      const status = problem ? 400 : answerStatus
+      const entry = {
+        id: registrations.length + 1,
+        receivedAt: Date.now(),
+        method: req.method,
+        path: url.pathname,
+        contentType: req.headers["content-type"] ?? null,
+        body,
+        raw: problem ? text : undefined,
+        status,
+      }
+      registrations.push(entry)
+      onRegistration?.(entry)
+      if (problem) return sendJson(res, 400, { error: problem }, CORS)
+      if (status >= 400) return sendJson(res, status, { error: `answered ${status} as asked` }, CORS)
+      return sendJson(res, status, { status: "ok", id: entry.id }, CORS)
+    }
+
+    if (url.pathname === "/registrations") {
+      if (req.method === "DELETE") {
+        registrations.length = 0
+        return sendJson(res, 200, { cleared: true }, CORS)
+      }
+      const since = Number(url.searchParams.get("since") ?? 0) || 0
+      return sendJson(res, 200, registrations.filter((r) => r.id > since), CORS)
+    }
+
+    if (url.pathname === "/answer") {
+      if (req.method === "POST") {
+        let requested
+        try {
+          requested = Number(JSON.parse(await readBody(req)).status)
+        } catch {
+          requested = NaN
+        }
+        if (!Number.isInteger(requested) || requested < 200 || requested > 599) {
+          return sendJson(res, 400, { error: "status must be a whole number from 200 to 599" }, CORS)
+        }
+        answerStatus = requested
+      }
+      return sendJson(res, 200, { status: answerStatus }, CORS)
+    }
+
+    if (url.pathname === "/") {
+      return send(
+        res,
+        200,
+        `Backend stand-in of the Lumeno simulator.\nPOST ${REGISTRATION_PATH} takes a device registration; GET /registrations lists them.\n`,
+        "text/plain; charset=utf-8",
+        CORS,
+      )
+    }
+    return sendJson(res, 404, { error: "not found" }, CORS)
+  })
+
+  return { server, registrations }
+}
