@@ -96,7 +96,7 @@ export function Button(props: ButtonProps) {
       accessibilityRole="button"
       accessibilityState={{ disabled: !!disabled }}
       {...rest}
-      disabled={disabled}
+      disabled={!!disabled}
     >
       {(state) => (
         <>

@@ -140,6 +140,9 @@ describe("Button disabled", () => {
     expect(link.props.accessibilityState).toMatchObject({ selected: true, disabled: true })
     await fireEvent.press(link)
     expect(onPress).not.toHaveBeenCalled()
+
+    await render(<Button text="Go" accessibilityState={{ selected: true }} />)
+    expect(screen.getByRole("button").props.accessibilityState).toMatchObject({ selected: true, disabled: false })
   })
 
   it("reports disabled false and the role button by default, and runs its press action", async () => {

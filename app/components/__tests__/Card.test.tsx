@@ -114,7 +114,7 @@ describe("Card", () => {
     await render(<Card testID="card" heading="Title" />)
     const card = screen.getByTestId("card")
     expect(card.props.accessibilityRole).toBeUndefined()
-    expect(card.props.onClick).toBeUndefined()
+    expect(card.props.onStartShouldSetResponder).toBeUndefined()
     expect(screen.queryByRole("button")).toBeNull()
   })
 

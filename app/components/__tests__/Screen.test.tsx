@@ -1,5 +1,7 @@
 import { type ReactElement } from "react"
 import { StyleSheet, Text, useColorScheme } from "react-native"
+import { NavigationContainer } from "@react-navigation/native"
+import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -35,7 +37,10 @@ function renderScreen(props: ScreenProps, scheme?: "light" | "dark") {
 }
 
 const body = () => screen.getByTestId("body")
-const rootStyle = () => StyleSheet.flatten((screen.toJSON() as { props: { style: unknown } }).props.style as never)
+const rootStyle = () => {
+  const root = screen.toJSON()
+  return StyleSheet.flatten(root && !Array.isArray(root) ? root.props.style : undefined) ?? {}
+}
 
 async function layOut(containerHeight: number) {
   await fireEvent(body(), "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: containerHeight } } })
@@ -82,16 +87,21 @@ describe("auto preset", () => {
     expect(body().props.scrollEnabled).toBe(true)
   })
 
-  it("lets ScrollViewProps' scrollEnabled replace the decision, and runs its handlers after the screen's", async () => {
+  it.each([
+    [true, 100],
+    [false, 2000],
+  ])("lets ScrollViewProps' scrollEnabled %p replace the decision, its handlers still called", async (given, content) => {
     const onContentSizeChange = jest.fn()
+    const onLayout = jest.fn()
     await renderScreen({
       preset: "auto",
-      ScrollViewProps: { testID: "body", scrollEnabled: true, onContentSizeChange },
+      ScrollViewProps: { testID: "body", scrollEnabled: given, onContentSizeChange, onLayout },
     })
     await layOut(1000)
-    await contentOf(100)
-    expect(body().props.scrollEnabled).toBe(true)
-    expect(onContentSizeChange).toHaveBeenCalledWith(400, 100)
+    await contentOf(content)
+    expect(body().props.scrollEnabled).toBe(given)
+    expect(onContentSizeChange).toHaveBeenCalledWith(400, content)
+    expect(onLayout).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -111,6 +121,23 @@ describe("other presets", () => {
     ["scroll", false],
   ])("isNonScrolling(%p) is %p", (preset, expected) => {
     expect(isNonScrolling(preset as never)).toBe(expected)
+  })
+
+  it("draws a scrolling body outside a navigator as well as inside one of its screens", async () => {
+    const Stack = createNativeStackNavigator()
+    const Scrolling = () => (
+      <Screen preset="scroll" ScrollViewProps={{ testID: "body" }}>
+        <Text>content</Text>
+      </Screen>
+    )
+    await render(
+      <NavigationContainer>
+        <Stack.Navigator>
+          <Stack.Screen name="Scrolling" component={Scrolling} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    )
+    expect(body().props.scrollEnabled).toBe(true)
   })
 
   it("has no scroll container in the fixed body", async () => {
