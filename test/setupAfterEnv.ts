@@ -9,3 +9,10 @@ beforeEach(() => {
   resetTokenAttempts()
   clearStorage()
 })
+
+// The backend sync runs whenever an identifier is set. Under test it must
+// never leave the machine: unless a test points it at its own server, it
+// goes to a closed loopback port and comes back as "cannot-connect".
+beforeEach(() => {
+  require("@/services/api").commonApi.apisauce.setBaseURL("http://127.0.0.1:1")
+})

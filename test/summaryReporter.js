@@ -5,8 +5,10 @@
 class SummaryReporter {
   onRunComplete(_contexts, results) {
     const skipped = results.numPendingTests + results.numTodoTests
+    // A suite that cannot even load has no failed tests of its own; count it.
+    const failed = results.numFailedTests + results.numRuntimeErrorTestSuites
     const tail = skipped ? `, ${skipped} skipped` : ""
-    process.stdout.write(`\nunit: ${results.numPassedTests} passed, ${results.numFailedTests} failed${tail}\n`)
+    process.stdout.write(`\nunit: ${results.numPassedTests} passed, ${failed} failed${tail}\n`)
   }
 }
 

@@ -1,4 +1,4 @@
-import type { ComponentProps } from "react"
+import { type ComponentProps, useMemo } from "react"
 import { NavigationContainer } from "@react-navigation/native"
 import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
@@ -31,14 +31,20 @@ const AppStack = () => (
 
 export interface NavigationProps extends Partial<ComponentProps<typeof NavigationContainer<AppStackParamList>>> {}
 
-export const AppNavigator = (props: NavigationProps) => {
+export const AppNavigator = ({ linking, ...props }: NavigationProps) => {
   const { themeScheme, navigationTheme, setThemeContextOverride, ThemeProvider } = useThemeProvider()
+
+  // The web view screen opens launch and later links itself. Left enabled,
+  // the container would also read the launch link and turn every link's
+  // path into a navigation to a route of that name, which this stack does
+  // not have (or, for "/IosInitialize", has, and would push over the store).
+  const containerLinking = useMemo(() => linking && { ...linking, enabled: false }, [linking])
 
   useBackButtonHandler((routeName) => exitRoutes.includes(routeName))
 
   return (
     <ThemeProvider value={{ themeScheme, setThemeContextOverride }}>
-      <NavigationContainer ref={navigationRef} theme={navigationTheme} {...props}>
+      <NavigationContainer ref={navigationRef} theme={navigationTheme} linking={containerLinking} {...props}>
         <AppStack />
       </NavigationContainer>
     </ThemeProvider>

@@ -1,5 +1,5 @@
 import { type ReactNode } from "react"
-import { useColorScheme } from "react-native"
+import { type TextStyle, useColorScheme } from "react-native"
 import { DarkTheme, DefaultTheme, NavigationContainer } from "@react-navigation/native"
 import { act, render, renderHook } from "@testing-library/react-native"
 import * as SystemUI from "expo-system-ui"
@@ -13,6 +13,7 @@ import {
   darkTheme,
   lightTheme,
   resolveThemed,
+  type Theme,
   ThemeContext,
   themeContextToTheme,
   useAppTheme,
@@ -173,11 +174,11 @@ describe("useAppTheme", () => {
 
 describe("themed", () => {
   it("merges a record, a function of the theme, false and a nested list from left to right", () => {
-    const style = resolveThemed(darkTheme, [
+    const style = resolveThemed<TextStyle>(darkTheme, [
       { margin: 1, padding: 1 },
-      (theme) => ({ color: theme.colors.text, padding: 2 }),
+      (theme: Theme) => ({ color: theme.colors.text, padding: 2 }),
       false,
-      [{ margin: 3 }, [(theme) => ({ borderColor: theme.colors.error })]],
+      [{ margin: 3 }, [(theme: Theme) => ({ borderColor: theme.colors.error })]],
     ] as never)
     expect(style).toEqual({ margin: 3, padding: 2, color: "#F4F2F1", borderColor: "#C03403" })
   })

@@ -1,0 +1,202 @@
+import { act, render, waitFor } from "@testing-library/react-native"
+
+import { device } from "@sim/native/device"
+import { logLines } from "@sim/native/install"
+import { webPage } from "@sim/native/react-native-webview"
+
+import { App } from "@/app"
+import { storage } from "@/utils/storage"
+
+const ORIGIN = "https://shop.lumeno.example.com"
+const PRODUCT = `${ORIGIN}/products/x?y=1`
+
+// What the system's status bar is told, after React Native's batching turn.
+const statusBarManager = jest.requireActual(
+  "react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid",
+).default as { setHidden(hidden: boolean): void }
+
+/** Lets pending work (launch link, store writes, stand-in answers) finish. */
+async function settle() {
+  await act(async () => {
+    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
+  })
+}
+
+/** A whole launch of the app, up to the web view screen and its mount work. */
+async function launch() {
+  await render(<App hideSplashScreen={jest.fn()} />)
+  await waitFor(() => expect(webPage.isMounted()).toBe(true))
+  await settle()
+}
+
+const loads = () => device.calls("webview", "load").map((call) => call.args[0])
+const methods = () => webPage.messages().map(({ method, args }) => ({ method, args }))
+
+afterEach(() => jest.restoreAllMocks())
+
+describe("launch", () => {
+  it("shows the storefront origin although the previous run ended on another page", async () => {
+    storage.set(
+      "root-v1",
+      JSON.stringify({
+        urlStore: {
+          link: `${ORIGIN}/checkout`,
+          customerId: "vorn-7",
+          previousUrl: `${ORIGIN}/checkout`,
+          historyStack: [ORIGIN, `${ORIGIN}/checkout`],
+          isNotificationUrl: true,
+        },
+      }),
+    )
+    await launch()
+
+    expect(webPage.shownUrl).toBe(ORIGIN)
+    expect(loads().at(-1)).toBe(ORIGIN)
+    // The page state of the earlier run is gone from what is saved; the shopper is not.
+    const saved = JSON.parse(storage.getString("root-v1")!).urlStore
+    expect(saved).toMatchObject({ link: ORIGIN, historyStack: [], previousUrl: "", isNotificationUrl: false })
+    expect(saved.customerId).toBe("vorn-7")
+  })
+
+  it("shows the store page of the launch link", async () => {
+    device.controls.initialURL = PRODUCT
+    await launch()
+    expect(webPage.shownUrl).toBe(PRODUCT)
+    expect(loads()).toEqual([ORIGIN, PRODUCT])
+  })
+
+  it("stays on the origin, with an error logged, when the launch link cannot be read", async () => {
+    device.failOn("linking.getInitialURL")
+    await launch()
+    expect(webPage.shownUrl).toBe(ORIGIN)
+    expect(logLines("error").some((line) => line.includes("linking.getInitialURL failed"))).toBe(true)
+  })
+
+  it("registers its back handler, then asks for the launch link, listens for links and greets the page", async () => {
+    await launch()
+    const steps = device.calls().map((e) => `${e.service}.${e.op}`)
+    const askedForLink = steps.indexOf("linking.getInitialURL")
+    const relevant = steps
+      .slice(0, askedForLink)
+      .filter((step) => step.startsWith("backHandler.") || step.startsWith("webview.postMessage"))
+    expect(relevant.at(-1)).toBe("backHandler.addEventListener")
+    expect(steps.slice(askedForLink).filter((step) => step.startsWith("linking.") || step === "webview.postMessage").slice(0, 4)).toEqual([
+      "linking.getInitialURL",
+      "linking.addEventListener",
+      "webview.postMessage",
+      "webview.postMessage",
+    ])
+  })
+})
+
+describe("page messages", () => {
+  it("posts setApp, then setAppType, before the page exists, and again at each load end", async () => {
+    await launch()
+    expect(methods()).toEqual([
+      { method: "setApp", args: {} },
+      { method: "setAppType", args: { toruviSource: "lumeno-android" } },
+    ])
+
+    await act(async () => webPage.navigate(ORIGIN))
+    expect(methods().slice(2, 4)).toEqual([
+      { method: "setApp", args: {} },
+      { method: "setAppType", args: { toruviSource: "lumeno-android" } },
+    ])
+  })
+})
+
+describe("web view", () => {
+  it.each<[string, unknown]>([
+    ["source", { uri: ORIGIN }],
+    ["javaScriptEnabled", true],
+    ["injectedJavaScript", "return true;"],
+    ["domStorageEnabled", true],
+    ["originWhitelist", ["https://*"]],
+    ["applicationNameForUserAgent", "lumeno/android/1.0.5"],
+    ["textZoom", 100],
+    ["startInLoadingState", true],
+    ["pullToRefreshEnabled", true],
+    // Kept on, the library's guard against a known cross-site flaw; new windows are only logged.
+    ["setSupportMultipleWindows", true],
+    ["thirdPartyCookiesEnabled", true],
+    ["sharedCookiesEnabled", true],
+    // Off: the storefront is served over https and nothing needs file URLs.
+    ["allowFileAccess", false],
+    ["allowFileAccessFromFileURLs", false],
+    ["allowUniversalAccessFromFileURLs", false],
+    ["allowingReadAccessToURL", ORIGIN],
+    ["allowsFullscreenVideo", true],
+    ["allowsInlineMediaPlayback", true],
+    ["mediaPlaybackRequiresUserAction", true],
+    ["androidLayerType", "hardware"],
+    ["allowsBackForwardNavigationGestures", true],
+    ["allowsLinkPreview", true],
+    ["directionalLockEnabled", true],
+    ["pagingEnabled", true],
+    ["contentMode", "mobile"],
+    ["keyboardDisplayRequiresUserAction", false],
+    ["autoManageStatusBarEnabled", false],
+    ["webviewDebuggingEnabled", false],
+  ])("%s is %j", async (setting, value) => {
+    await launch()
+    expect((webPage.props as Record<string, unknown>)[setting]).toEqual(value)
+  })
+
+  it("hides the status bar", async () => {
+    const setHidden = jest.spyOn(statusBarManager, "setHidden")
+    await launch()
+    await act(async () => new Promise((resolve) => setImmediate(resolve)))
+    expect(setHidden.mock.calls.at(-1)?.[0]).toBe(true)
+  })
+
+  it("does not reload the page it shows when page tracking writes it back", async () => {
+    await launch()
+    await act(async () => webPage.navigate(`${ORIGIN}/cart`))
+    await settle()
+    expect(webPage.shownUrl).toBe(`${ORIGIN}/cart`)
+    expect(loads()).toEqual([ORIGIN])
+  })
+
+  it("returns to the origin on a load failure, and does not loop there", async () => {
+    device.controls.initialURL = PRODUCT
+    await launch()
+    await act(async () => webPage.fail(PRODUCT))
+    await settle()
+    expect(webPage.shownUrl).toBe(ORIGIN)
+    expect(logLines("error")).toContain("webview_load_error")
+
+    await act(async () => webPage.fail(ORIGIN))
+    await act(async () => webPage.fail(ORIGIN))
+    await settle()
+    expect(loads()).toEqual([ORIGIN, PRODUCT, ORIGIN])
+  })
+
+  it("only logs a page's request for a new window", async () => {
+    await launch()
+    const before = device.calls().length
+    await act(async () => webPage.props.onOpenWindow?.({ nativeEvent: { targetUrl: "https://elsewhere.example.com/" } } as never))
+    expect(logLines("log")).toContain("onOpenWindow")
+    expect(device.calls().slice(before).map((c) => `${c.service}.${c.op}`)).toEqual([])
+    expect(webPage.shownUrl).toBe(ORIGIN)
+  })
+
+  it.each<[string, string, string]>([
+    ["onHttpError", "log", "onHttpError"],
+    ["onLoadStart", "log", "onLoadStart"],
+    ["onLoad", "log", "onLoad"],
+    ["onRenderProcessGone", "error", '{"didCrash":true}'],
+  ])("%s logs %s %s and nothing else", async (event, level, line) => {
+    await launch()
+    const before = device.calls().length
+    await act(async () => (webPage.props as Record<string, (e: unknown) => void>)[event]({ nativeEvent: { didCrash: true } }))
+    expect(logLines(level)).toContain(line)
+    expect(device.calls().slice(before)).toEqual([])
+  })
+
+  it("reloads the page when the web content process ends", async () => {
+    await launch()
+    await act(async () => webPage.props.onContentProcessDidTerminate?.({ nativeEvent: { url: ORIGIN } } as never))
+    expect(device.calls("webview", "reload")).toHaveLength(1)
+    expect(logLines("warn")).toContain(`Content process terminated, reloading ${JSON.stringify({ url: ORIGIN })}`)
+  })
+})
