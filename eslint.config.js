@@ -4,7 +4,7 @@ const expoConfig = require("eslint-config-expo/flat")
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "node_modules/*", ".expo/*", "android/*", "ios/*", "bench/floor/*", "simulator/web-dist/*"],
+    ignores: ["dist/*", "node_modules/*", ".expo/*", "android/*", "ios/*", "bench/floor/*", "bench/out/**", "simulator/web-dist/**"],
   },
   {
     rules: {

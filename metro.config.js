@@ -10,17 +10,30 @@ const config = getDefaultConfig(__dirname)
  */
 const webStandIns = require("./simulator/standIns.json")
 
-// "react-native" itself becomes react-native-web plus the device layer's
-// Android objects (permissions, back button, links); the shim imports
-// react-native-web directly, and the device layer's own imports of
-// "react-native" come back to the shim, which has finished by then.
-const reactNativeShim = path.join(__dirname, "simulator/native/react-native.web.ts")
+const native = (file) => path.join(__dirname, "simulator/native", file)
+
+// On the web, imports of "react-native" are rewritten at transform time to
+// react-native-web's index or to one of its modules. The index becomes the
+// shim (react-native-web plus the Android objects it lacks), and the modules
+// the device layer must answer for become theirs. Each replacement may still
+// reach the original it wraps.
+const webRedirects = [
+  { names: ["react-native", "react-native-web", "react-native-web/dist/index", "react-native-web/dist/cjs/index"], file: native("react-native.web.ts") },
+  { names: ["react-native-web/dist/exports/I18nManager", "react-native-web/dist/cjs/exports/I18nManager"], file: native("I18nManager.web.ts") },
+]
+
+const entry = path.join(__dirname, "index.tsx")
 
 const upstream = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web") {
-    if (moduleName === "react-native" && context.originModulePath !== reactNativeShim) {
-      return { type: "sourceFile", filePath: reactNativeShim }
+    // The entry's "expo" brings in the device layer's boot first (see expo.web.ts).
+    if (moduleName === "expo" && context.originModulePath === entry) {
+      return { type: "sourceFile", filePath: native("expo.web.ts") }
+    }
+    const redirect = webRedirects.find((r) => r.names.includes(moduleName))
+    if (redirect && context.originModulePath !== redirect.file) {
+      return { type: "sourceFile", filePath: redirect.file }
     }
     if (Object.prototype.hasOwnProperty.call(webStandIns, moduleName)) {
       const target = path.join(__dirname, webStandIns[moduleName])

@@ -1,4 +1,8 @@
-import { format, type FormatOptions, type Locale, parseISO } from "date-fns"
+import type { FormatOptions, Locale } from "date-fns"
+// The functions' own entry points: through the package's main one, all of
+// its two hundred-odd functions would be bundled and loaded at launch.
+import { format } from "date-fns/format"
+import { parseISO } from "date-fns/parseISO"
 
 import { i18n } from "./i18n"
 

@@ -1,6 +1,6 @@
 import { applySnapshot, type IDisposer, onSnapshot } from "mobx-state-tree"
 
-import { loadJson, storage } from "@/utils/storage"
+import { storage } from "@/utils/storage"
 
 import type { RootStore, RootStoreSnapshot } from "./RootStore"
 import { sanitizeRootSnapshot } from "./snapshotValidation"
@@ -19,16 +19,27 @@ let _disposer: IDisposer | undefined
 export async function setupRootStore(rootStore: RootStore) {
   let restoredState: RootStoreSnapshot | Record<string, never> | undefined
 
+  _disposer?.()
+  _disposer = undefined
+
+  let text: string | undefined
   try {
-    const stored = loadJson(ROOT_STATE_STORAGE_KEY)
+    text = storage.getString(ROOT_STATE_STORAGE_KEY)
+  } catch {
+    // Storage that cannot be read may still hold the last good snapshot, with
+    // the shopper's and the device's identifiers: this run starts from the
+    // defaults and saves nothing over it, so the next launch can read it.
+    return { rootStore, restoredState, unsubscribe: () => undefined }
+  }
+
+  try {
+    const stored: unknown = text === undefined ? null : JSON.parse(text)
     restoredState = stored == null ? {} : (sanitizeRootSnapshot(stored) as RootStoreSnapshot)
     applySnapshot(rootStore, restoredState)
   } catch {
-    // Unreadable storage or a snapshot the store rejects: start from defaults.
+    // A stored text that is not JSON, or a snapshot the store rejects: start from defaults.
     restoredState = undefined
   }
-
-  _disposer?.()
 
   let pending: RootStoreSnapshot | undefined
   const flush = () => {

@@ -38,7 +38,12 @@ export const AppNavigator = ({ linking, ...props }: NavigationProps) => {
   // the container would also read the launch link and turn every link's
   // path into a navigation to a route of that name, which this stack does
   // not have (or, for "/IosInitialize", has, and would push over the store).
-  const containerLinking = useMemo(() => linking && { ...linking, enabled: false }, [linking])
+  // Switched off, it still subscribes to links unless told otherwise, and a
+  // link service that fails to subscribe would take the navigator down.
+  const containerLinking = useMemo(
+    () => linking && { ...linking, enabled: false, subscribe: () => () => undefined },
+    [linking],
+  )
 
   useBackButtonHandler((routeName) => exitRoutes.includes(routeName))
 

@@ -39,12 +39,18 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     urlStore.resetNotificationURl()
     urlStore.resetURI()
 
-    NavigationLinkingBypass.getInitialURL()
+    // Link delivery is the platform's: when it fails the storefront stays
+    // shown and the failure is logged, at once or later alike.
+    new Promise<string | null>((resolve) => resolve(NavigationLinkingBypass.getInitialURL()))
       .then((url) => handleOpenURL({ url }))
       .catch((error) => console.error(error))
 
-    // Never withdrawn: the screen stays for the rest of the run.
-    Linking.addEventListener("url", handleOpenURL)
+    try {
+      // Never withdrawn: the screen stays for the rest of the run.
+      Linking.addEventListener("url", handleOpenURL)
+    } catch (error) {
+      console.error(error)
+    }
 
     passMessageToWebView({ method: "setApp", args: {} })
     passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })

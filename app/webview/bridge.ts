@@ -36,12 +36,47 @@ type Handler = (data: unknown) => unknown
  * "https://shop.example.com@evil.com" through.
  */
 export function isTrustedPage(url: unknown): boolean {
-  const origin = originOf(url)
+  if (typeof url === "string" && startsWithTrustedOrigin(url)) return true
+  const origin = knownOriginOf(url)
   if (origin === null) return false
-  return Config.TRUSTED_BRIDGE_ORIGINS.some((trusted) => originOf(trusted) === origin)
+  return Config.TRUSTED_BRIDGE_ORIGINS.some((trusted) => knownOriginOf(trusted) === origin)
 }
 
-const originForLog = (url: unknown) => originOf(url) ?? "null"
+/**
+ * Parsing a URL by the standard costs more than handling a typical message,
+ * and pages send their messages from ever new addresses (a query, a path).
+ * An address that begins with a trusted origin exactly as the parser writes
+ * it, followed by "/", has that origin: the parser ends the host at the
+ * first "/", a written origin holds no "@", "\\", "?" or "#", and nothing
+ * after the host can fail the parse or change it. Every other address,
+ * "https://shop.example.com.evil.com" and "https://shop.example.com@evil.com"
+ * among them, goes through the parser.
+ */
+function startsWithTrustedOrigin(url: string): boolean {
+  for (const trusted of Config.TRUSTED_BRIDGE_ORIGINS) {
+    const origin = knownOriginOf(trusted)
+    if (origin !== null && url.charCodeAt(origin.length) === 0x2f && url.startsWith(origin)) return true
+  }
+  return false
+}
+
+// The origin is a function of the text alone, so remembering it changes no
+// answer; the trusted origins are the same few texts at every message.
+const ORIGIN_MEMORY = 32
+const origins = new Map<string, string | null>()
+
+function knownOriginOf(url: unknown): string | null {
+  if (typeof url !== "string") return originOf(url)
+  let origin = origins.get(url)
+  if (origin === undefined) {
+    origin = originOf(url)
+    if (origins.size >= ORIGIN_MEMORY) origins.clear()
+    origins.set(url, origin)
+  }
+  return origin
+}
+
+const originForLog = (url: unknown) => knownOriginOf(url) ?? "null"
 
 // ---------------------------------------------------------------------------
 // Text forms
@@ -68,12 +103,26 @@ export function errorText(error: unknown): string {
 }
 
 /**
+ * A page value as JSON text for a log line; never throws. Data nested a few
+ * thousand levels deep parses fine but overflows the stack when written
+ * out again, and a log line must not turn a completed call into a failed one.
+ */
+function jsonForLog(value: unknown): string {
+  try {
+    return JSON.stringify(value) ?? String(value)
+  } catch {
+    return "[unprintable]"
+  }
+}
+
+/**
  * Shortest decimal form, without exponent: page ids above 1e21 or below
- * 1e-6 would otherwise come out as "1e+21" and the like.
+ * 1e-6 would otherwise come out as "1e+21" and the like. The digits are the
+ * shortest ones that read back as the same number, as the page wrote them:
+ * an id beyond 2^53 keeps its own digits, not those of its binary value.
  */
 export function numberText(value: number): string {
   if (!Number.isFinite(value)) return String(value)
-  if (Number.isInteger(value)) return BigInt(value).toString()
   const text = String(value)
   const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
   if (!match) return text
@@ -183,7 +232,7 @@ export function createBridge(deps: BridgeDeps) {
 
   const succeed = (name: string, data: unknown) => {
     passMessageToWebView({ method: "functionExecutedSuccess", args: { message: `${name} method executed` } })
-    console.log(data === undefined ? `${name} method executed` : `${name} method executed ${JSON.stringify(data)}`)
+    console.log(data === undefined ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
   }
 
   const fail = (targetFunc: unknown, error: unknown) => {

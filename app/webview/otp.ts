@@ -33,8 +33,18 @@ export function createOtpListener(passMessageToWebView: (message: NativeToWebMes
     if (typeof text !== "string" || text === "" || text.includes("Error")) return
     const otp = findOtp(text)
     passMessageToWebView({ method: "autoFillOtp", args: otp === undefined ? {} : { otp } })
-    reader?.removeListener()
-    Keyboard.dismiss()
+    // The code is with the page; what follows is tidying up. This runs in the
+    // reader's own event, where a throw would be uncaught and fatal.
+    try {
+      reader?.removeListener()
+    } catch (error) {
+      console.log("One-time-code reader did not stop", error)
+    }
+    try {
+      Keyboard.dismiss()
+    } catch (error) {
+      console.log("Keyboard did not close", error)
+    }
   }
 }
 

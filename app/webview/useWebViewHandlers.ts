@@ -43,7 +43,9 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
         console.error("Error processing URL", new TypeError(`Invalid URL: ${candidate}`))
         return
       }
-      await urlStore.saveURI(`${BASE_URL}${target.pathname}${target.search}`)
+      // An app link without a path ("lumeno://home?x=1") parses with an empty
+      // one; the storefront page is then its root, never "origin?x=1".
+      await urlStore.saveURI(`${BASE_URL}${target.pathname || "/"}${target.search}`)
       return
     }
     await urlStore.saveURI(BASE_URL)

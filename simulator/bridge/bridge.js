@@ -15,19 +15,20 @@
   "use strict"
 
   // Filled in by the server that hands out this script.
-  var APP_ORIGIN = "__LUMENO_APP_ORIGIN__"
-  var MARK = "__lumenoBridge"
+  const APP_ORIGIN = "__LUMENO_APP_ORIGIN__"
+  const MARK = "__lumenoBridge"
 
   if (window.ReactNativeWebView && window.ReactNativeWebView.lumenoSimulator) return
 
-  var host = window.parent !== window ? window.parent : null
+  // Opened on its own, the page is not inside the app and hears nothing of it.
+  if (window.parent === window) return
+  const host = window.parent
 
   function send(message) {
-    if (!host) return
     message[MARK] = 1
     try {
       host.postMessage(message, APP_ORIGIN)
-    } catch (error) {
+    } catch {
       // The frame is not inside the simulator (another embedder): stay silent.
     }
   }
@@ -43,22 +44,22 @@
   }
 
   function report(type, extra) {
-    var message = {
+    const message = {
       type: type,
       url: location.href,
       title: document.title,
       canGoBack: canGoBack(),
       canGoForward: canGoForward(),
     }
-    for (var key in extra) message[key] = extra[key]
+    for (const key in extra) message[key] = extra[key]
     send(message)
   }
 
   function responseStatus() {
     try {
-      var entry = performance.getEntriesByType("navigation")[0]
+      const entry = performance.getEntriesByType("navigation")[0]
       return (entry && entry.responseStatus) || 0
-    } catch (error) {
+    } catch {
       return 0
     }
   }
@@ -87,7 +88,7 @@
   window.addEventListener(
     "message",
     function (event) {
-      var envelope = event.data
+      const envelope = event.data
       if (!envelope || typeof envelope !== "object" || envelope[MARK] !== 1) return
       if (event.source !== host || event.origin !== APP_ORIGIN) return
       event.stopImmediatePropagation()
@@ -99,32 +100,53 @@
   )
 
   function deliver(text) {
-    var handled = false
+    let handled = false
     ;[window, document].forEach(function (target) {
-      var event = new MessageEvent("message", { data: text, cancelable: true })
+      const event = new MessageEvent("message", { data: text, cancelable: true })
       target.dispatchEvent(event)
       if (event.defaultPrevented) handled = true
     })
-    var message = null
+    let message = null
     try {
       message = JSON.parse(text)
-    } catch (error) {
+    } catch {
       message = null
     }
     if (message && message.method === "goBack" && !handled) history.back()
   }
 
+  // On the phone the web view's history is its own; in a frame, history.back()
+  // on the first page would step back in the pages around it. Steps that
+  // would leave this frame's own entries do nothing, as on the phone.
+  function ownHistoryHas(delta) {
+    const nav = window.navigation
+    if (!nav || !nav.currentEntry || typeof nav.entries !== "function") return true
+    const target = nav.currentEntry.index + delta
+    return target >= 0 && target < nav.entries().length
+  }
+  const go = history.go.bind(history)
+  history.back = function () {
+    if (ownHistoryHas(-1)) go(-1)
+  }
+  history.forward = function () {
+    if (ownHistoryHas(1)) go(1)
+  }
+  history.go = function (delta) {
+    const steps = Number(delta) || 0
+    if (steps === 0 || ownHistoryHas(steps)) go(steps)
+  }
+
   // Navigations inside the page.
-  var lastUrl = location.href
+  let lastUrl = location.href
   function moved() {
     if (location.href === lastUrl) return
     lastUrl = location.href
     report("navigated")
   }
   ;["pushState", "replaceState"].forEach(function (name) {
-    var original = history[name]
+    const original = history[name]
     history[name] = function () {
-      var result = original.apply(this, arguments)
+      const result = original.apply(this, arguments)
       moved()
       return result
     }
@@ -141,12 +163,12 @@
   window.addEventListener("click", function (event) {
     if (event.defaultPrevented || event.button !== 0) return
     if (event.metaKey || event.ctrlKey || event.shiftKey || event.altKey) return
-    var link = event.target && event.target.closest ? event.target.closest("a[href]") : null
+    const link = event.target && event.target.closest ? event.target.closest("a[href]") : null
     if (!link) return
-    var url
+    let url
     try {
       url = new URL(link.getAttribute("href"), document.baseURI)
-    } catch (error) {
+    } catch {
       return
     }
     if (url.protocol === "javascript:") return
@@ -164,10 +186,10 @@
   if (window.navigation && typeof window.navigation.addEventListener === "function") {
     window.navigation.addEventListener("navigate", function (event) {
       if (event.navigationType === "traverse" || event.navigationType === "reload") return
-      var url
+      let url
       try {
         url = new URL(event.destination.url)
-      } catch (error) {
+      } catch {
         return
       }
       if (sameSite(url)) {
@@ -181,10 +203,10 @@
   }
 
   window.open = function (url) {
-    var target = ""
+    let target = ""
     try {
       target = url ? new URL(String(url), document.baseURI).href : ""
-    } catch (error) {
+    } catch {
       target = String(url)
     }
     send({ type: "openWindow", url: target })

@@ -1,3 +1,5 @@
+import "./webBoot"
+
 import { device } from "./device"
 
 // In the browser the device controls are read before any app module loads

@@ -109,8 +109,8 @@ async function reachable(url: string): Promise<boolean> {
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REACH_TIMEOUT_MS)
   try {
-    // An opaque answer is enough: it proves a server answered.
-    await fetch(url, { mode: "no-cors", cache: "no-store", credentials: "include", signal: controller.signal })
+    // An opaque answer is enough: it proves a server answered, whatever its status.
+    await fetch(url, { method: "HEAD", mode: "no-cors", cache: "no-store", credentials: "include", signal: controller.signal })
     return true
   } catch {
     return false
@@ -194,7 +194,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       session.page = null
       session.bridged = false
       session.failed = true
-      if (frameRef.current) frameRef.current.src = "about:blank"
+      frameRef.current?.contentWindow?.location.replace("about:blank")
       const failure = { url, code: -2, description }
       setError(failure)
       device.push("system", "webview", "error", [url, description])
@@ -431,7 +431,7 @@ export default WebView
 const styles = StyleSheet.create({
   container: { flex: 1, overflow: "hidden" },
   overlay: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: "center",
     justifyContent: "center",
     backgroundColor: "#ffffff",

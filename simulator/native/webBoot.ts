@@ -1,6 +1,8 @@
 import { device, type Device } from "./device"
 import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "./install"
 import { clearStorage } from "./react-native-mmkv"
+import { loadStoredControls } from "./webControls"
+import { applyDirection, followDeviceAppearance } from "./webPlatform"
 
 /** What the simulator page reaches on the app's window. */
 export interface DeviceLayerHandle {
@@ -25,12 +27,17 @@ declare global {
 }
 
 /**
- * Runs once, from the web "react-native" shim, before any app module: puts
- * the device layer behind the platform objects, copies the log into the
- * device record and hands the simulator page its handle.
+ * Runs once, before the app's modules load (the web entry's "expo" and the
+ * rewritten I18nManager import it first): reads the device settings the
+ * simulator page left, puts the device layer behind the platform objects,
+ * copies the log into the device record and hands the simulator page its
+ * handle.
  */
 export function bootDeviceLayer(): void {
   if (typeof window === "undefined" || window.__lumenoDeviceLayer) return
+  loadStoredControls()
+  followDeviceAppearance()
+  applyDirection()
   installDeviceLayer()
 
   const layer: DeviceLayerHandle = {
@@ -59,3 +66,5 @@ export function bootDeviceLayer(): void {
   }
   captureConsole(false)
 }
+
+bootDeviceLayer()

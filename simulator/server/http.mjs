@@ -1,3 +1,4 @@
+import { Buffer } from "node:buffer"
 import fs from "node:fs"
 import http from "node:http"
 import path from "node:path"

@@ -41,6 +41,7 @@ export function createSimulatorServer(getSetup) {
     const setup = getSetup()
     if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "GET only")
     if (url.pathname === "/") return send(res, 200, simulatorPage(setup), "text/html; charset=utf-8")
+    if (url.pathname === "/favicon.ico") return send(res, 204, "")
     if (url.pathname === "/bridge.js") return send(res, 200, bridgeScript(setup.simulatorOrigin), "text/javascript; charset=utf-8")
     if (url.pathname.startsWith("/page/")) {
       const file = fileFor(PAGE_DIR, url.pathname.slice("/page".length))

@@ -46,6 +46,7 @@ export function createSite(folder, getSetup, { banners = false } = {}) {
     const url = new URL(req.url, "http://site")
     const setup = getSetup()
     if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "GET only")
+    if (url.pathname === "/favicon.ico") return send(res, 204, "")
     if (url.pathname === "/bridge.js") return send(res, 200, bridgeScript(setup.simulatorOrigin), "text/javascript; charset=utf-8")
     if (url.pathname === "/demo-config.js") return send(res, 200, demoConfig(setup), "text/javascript; charset=utf-8")
     if (banners && url.pathname.startsWith("/banners/")) {

@@ -1,0 +1,173 @@
+/**
+ * What the browser tests share: the simulator's servers on free ports, one
+ * headless Chromium per test file, and a fresh browser profile (a freshly
+ * installed app) per test.
+ */
+import fs from "node:fs"
+import path from "node:path"
+import { after, before } from "node:test"
+
+import { chromium } from "playwright-core"
+
+import { startSimulator } from "../simulator/server/index.mjs"
+
+/** Debian's chromium, or whatever CHROMIUM_PATH names; never a downloaded browser. */
+export function findChromium() {
+  const named = process.env.CHROMIUM_PATH
+  if (named) return fs.existsSync(named) ? named : null
+  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]
+  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
+    for (const name of names) {
+      const candidate = path.join(dir, name)
+      try {
+        fs.accessSync(candidate, fs.constants.X_OK)
+        return candidate
+      } catch {
+        // not here
+      }
+    }
+  }
+  return null
+}
+
+const CHROMIUM_FLAGS = [
+  "--headless",
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+]
+
+/**
+ * Starts the servers and the browser before the file's tests and stops them
+ * after; `env.open()` gives a test its own simulator page.
+ */
+export function setUpSimulator() {
+  const env = { sim: null, browser: null, contexts: [] }
+
+  before(async () => {
+    const executablePath = findChromium()
+    if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.")
+    // The runner has built the app already; a file run on its own builds if it must.
+    env.sim = await startSimulator({ port: 0, build: process.env.LUMENO_E2E_BUILT ? "skip" : "auto" })
+    env.browser = await chromium.launch({
+      executablePath,
+      args: [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
+    })
+  })
+
+  after(async () => {
+    await env.browser?.close()
+    await env.sim?.close()
+  })
+
+  /**
+   * A simulator page in a new browser profile. With `manual`, the app is not
+   * started until the test calls simulator.relaunch(), so the device can be
+   * set up first.
+   */
+  env.open = async ({ manual = false } = {}) => {
+    const context = await env.browser.newContext({ viewport: { width: 1280, height: 900 } })
+    const page = await context.newPage()
+    const errors = []
+    page.on("pageerror", (error) => errors.push(error.message))
+    await page.goto(`${env.sim.setup.simulatorOrigin}/${manual ? "?manual" : ""}`)
+    if (!manual) await page.evaluate(() => window.simulator.ready())
+    return new SimulatorPage(page, env.sim.setup, errors)
+  }
+
+  return env
+}
+
+export class SimulatorPage {
+  constructor(page, setup, errors) {
+    this.page = page
+    this.setup = setup
+    this.errors = errors
+  }
+
+  /** The app's own page, inside the phone. */
+  get app() {
+    return this.page.frameLocator("#app")
+  }
+
+  /** The page shown in the app's web view. */
+  get web() {
+    return this.app.frameLocator('iframe[title="web view"]')
+  }
+
+  /** Calls one operation of window.simulator. */
+  sim(name, ...args) {
+    return this.page.evaluate(([op, params]) => window.simulator[op](...params), [name, args])
+  }
+
+  record() {
+    return this.sim("record")
+  }
+
+  /** Waits until `check(record)` gives something truthy, and returns it. */
+  async until(check, { timeout = 10_000, what = "the expected record" } = {}) {
+    const deadline = Date.now() + timeout
+    let last
+    for (;;) {
+      last = await this.record()
+      const found = check(last)
+      if (found) return found
+      if (Date.now() > deadline) {
+        const tail = (list) => JSON.stringify(list.slice(-8), null, 1)
+        throw new Error(
+          `Timed out waiting for ${what}.\nbridge: ${tail(last.bridge)}\ncalls: ${tail(last.calls)}\nlog: ${tail(last.log)}`,
+        )
+      }
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+
+  /**
+   * Waits until the web view has finished loading, after `since` (ms on the
+   * record's clock), a page whose address passes `match`; returns that entry.
+   */
+  untilShown(match, { since = -1, ...options } = {}) {
+    const test = typeof match === "function" ? match : (url) => url === match
+    return this.until(
+      (r) =>
+        r.system.find(
+          (e) => e.service === "webview" && (e.op === "loaded" || e.op === "navigated") && e.time > since && test(e.args[0]),
+        ),
+      { what: `the web view to show ${match}`, ...options },
+    )
+  }
+
+  /** A field's value once it is `expected`, or whatever it holds after `timeout`. */
+  valueOf(locator, expected, timeout = 5000) {
+    return locator.evaluate(
+      (el, [want, ms]) =>
+        new Promise((resolve) => {
+          const deadline = Date.now() + ms
+          const check = () => (el.value === want || Date.now() > deadline ? resolve(el.value) : setTimeout(check, 50))
+          check()
+        }),
+      [expected, timeout],
+    )
+  }
+
+  /** The record's clock now. */
+  async now() {
+    return this.page.evaluate(() => window.simulator.now())
+  }
+
+  /** The messages the app posted to the page, parsed, in order. */
+  static posted(record, since = -1) {
+    return record.bridge
+      .filter((e) => e.direction === "out" && e.time > since)
+      .map((e) => ({ ...JSON.parse(e.data), time: e.time }))
+  }
+
+  async close() {
+    await this.page.context().close()
+  }
+}
+
+export const store = (setup, pathAndQuery = "/") => `${setup.storeOrigin}${pathAndQuery}`

@@ -1,0 +1,196 @@
+/**
+ * @jest-environment ./test/faults/rejectionWatchEnvironment.js
+ */
+import http from "node:http"
+import type { AddressInfo } from "node:net"
+
+import { act, render } from "@testing-library/react-native"
+
+import { App } from "@/app"
+import { type ApiConfig, commonApi } from "@/services/api"
+import Config from "@/utils/config"
+import { storage } from "@/utils/storage"
+
+import { logLines } from "@sim/native/install"
+import { webPage } from "@sim/native/react-native-webview"
+
+// Under Jest the HTTP client resolves to its browser build, whose transport
+// cannot reach a loopback server; the same client's Node transport can.
+const nodeHttp = jest
+  .requireActual<{ getAdapter(name: string): NonNullable<ApiConfig["adapter"]> }>("axios/dist/node/axios.cjs")
+  .getAdapter("http")
+
+const STORE = Config.BASE_URL
+/** Short enough for a quick test, long enough for the slow answers to make it. */
+const TIMEOUT_MS = 800
+
+const SEEDED = {
+  googleClientId: "G-seed-1",
+  appInstanceId: "instance-seed-1",
+  customerId: "vorn-seed-1",
+  shopifyCustomerId: "shop-seed-1",
+  fcmToken: "sim-fcm-token-0001",
+}
+
+type Behaviour = (req: http.IncomingMessage, res: http.ServerResponse) => void
+
+/**
+ * The maker's backend, played on loopback. It keeps every body it was sent,
+ * counts the exchanges that are over (answered, hung up or given up on by
+ * the app), and keeps every socket, to close them.
+ */
+async function startBackend(behave: Behaviour) {
+  const bodies: string[] = []
+  let over = 0
+  const sockets = new Set<import("node:net").Socket>()
+  const server = http.createServer((req, res) => {
+    res.on("close", () => (over += 1))
+    let body = ""
+    req.setEncoding("utf8")
+    req.on("data", (chunk: string) => (body += chunk))
+    req.on("end", () => {
+      bodies.push(body)
+      behave(req, res)
+    })
+  })
+  server.on("connection", (socket) => {
+    sockets.add(socket)
+    socket.on("close", () => sockets.delete(socket))
+  })
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
+  const { port } = server.address() as AddressInfo
+  return {
+    url: `http://127.0.0.1:${port}`,
+    bodies,
+    over: () => over,
+    close: () =>
+      new Promise<void>((resolve) => {
+        sockets.forEach((socket) => socket.destroy())
+        server.close(() => resolve())
+      }),
+  }
+}
+
+const json =
+  (status: number, body: string, delayMs = 0): Behaviour =>
+  (_req, res) => {
+    setTimeout(() => {
+      if (res.destroyed) return
+      res.writeHead(status, { "Content-Type": "application/json" })
+      res.end(body)
+    }, delayMs)
+  }
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+async function until(condition: () => boolean, timeoutMs = 5000) {
+  const start = Date.now()
+  while (!condition()) {
+    if (Date.now() - start > timeoutMs) throw new Error("the backend did not hear from the app in time")
+    await act(async () => {
+      await sleep(10)
+    })
+  }
+}
+
+const unhandled = () => (globalThis as unknown as { __unhandledRejections: unknown[] }).__unhandledRejections
+
+const original = {
+  baseURL: commonApi.apisauce.axiosInstance.defaults.baseURL,
+  adapter: commonApi.apisauce.axiosInstance.defaults.adapter,
+  timeout: commonApi.apisauce.axiosInstance.defaults.timeout,
+}
+
+let backend: Awaited<ReturnType<typeof startBackend>> | undefined
+
+beforeEach(() => {
+  unhandled().length = 0
+  commonApi.apisauce.axiosInstance.defaults.adapter = nodeHttp
+  commonApi.apisauce.axiosInstance.defaults.timeout = TIMEOUT_MS
+})
+
+afterEach(async () => {
+  await backend?.close()
+  backend = undefined
+  commonApi.apisauce.setBaseURL(original.baseURL ?? "")
+  commonApi.apisauce.axiosInstance.defaults.adapter = original.adapter
+  commonApi.apisauce.axiosInstance.defaults.timeout = original.timeout
+})
+
+/**
+ * A launch that registers the device four times: the push token once it is
+ * handed over, then the page's customer ids (two changes) and its client id.
+ */
+const REQUESTS = 4
+
+async function launchAndRegister(url: string) {
+  commonApi.apisauce.setBaseURL(url)
+  storage.set("root-v1", JSON.stringify({ urlStore: SEEDED }))
+
+  await render(<App hideSplashScreen={jest.fn()} />)
+  await until(() => webPage.isMounted())
+  await act(async () => webPage.navigate(`${STORE}/account`))
+
+  const answers = webPage.received().length
+  await act(async () => {
+    webPage.post(JSON.stringify({ targetFunc: "setCustomerData", data: { shopify_id: "shop-2", vorn_id: "vorn-2" } }))
+    webPage.post(JSON.stringify({ targetFunc: "setGoogleClientIdFromWeb", data: { googleClientId: "G-2" } }))
+  })
+  return webPage.messages().slice(answers).map(({ method }) => method)
+}
+
+describe("a backend that misbehaves", () => {
+  it.each<[string, Behaviour, string[]]>([
+    ["answers slowly", json(200, '{"saved":true}', TIMEOUT_MS / 3), []],
+    ["answers 500", json(500, '{"error":"boom"}'), ["server"]],
+    ["answers 503 with an HTML page", (_req, res) => res.writeHead(503, { "Content-Type": "text/html" }).end("<h1>down</h1>"), ["server"]],
+    ["answers malformed JSON", json(200, '{"saved": tru'), []],
+    ["answers malformed JSON with a 502", json(502, "{"), ["server"]],
+    ["answers nothing at all", () => undefined, ["timeout"]],
+    ["hangs up mid-request", (req) => req.socket.destroy(), ["cannot-connect", "unknown"]],
+    // The status line came through, so the client counts the registration as accepted.
+    ["answers half a body and hangs up", (_req, res) => {
+      res.writeHead(200, { "Content-Type": "application/json", "Content-Length": "100" })
+      res.write('{"saved":')
+      setTimeout(() => res.destroy(), 20)
+    }, []],
+  ])("never leaves a rejection unhandled when it %s", async (_case, behave, kinds) => {
+    backend = await startBackend(behave)
+
+    const answers = await launchAndRegister(backend.url)
+    await until(() => backend!.over() >= REQUESTS)
+    if (kinds.length > 0) await until(() => logLines("error").length >= REQUESTS)
+    // Room for anything that would still go wrong after the last exchange.
+    await act(async () => {
+      await sleep(100)
+    })
+
+    expect(answers).toEqual(["functionExecutedSuccess", "functionExecutedSuccess"])
+    const bodies = backend.bodies.map((body) => JSON.parse(body))
+    expect(bodies).toHaveLength(REQUESTS)
+    expect(bodies.every((body) => body.appInstanceId === SEEDED.appInstanceId)).toBe(true)
+    expect(bodies.at(-1)).toEqual({ ...SEEDED, googleClientId: "G-2", customerId: "vorn-2", shopifyCustomerId: "shop-2" })
+
+    // Each failed registration is logged by its kind, and nothing else goes wrong.
+    const problems = logLines("error")
+    expect(problems).toHaveLength(kinds.length === 0 ? 0 : REQUESTS)
+    problems.forEach((line) => expect(kinds).toContain(line))
+    expect(unhandled()).toEqual([])
+    expect(webPage.isMounted()).toBe(true)
+  })
+
+  it("never leaves a rejection unhandled when nothing listens on its port", async () => {
+    const closed = await startBackend(() => undefined)
+    await closed.close()
+
+    await launchAndRegister(closed.url)
+    await until(() => logLines("error").length >= REQUESTS)
+    await act(async () => {
+      await sleep(100)
+    })
+
+    expect(logLines("error")).toEqual(Array(REQUESTS).fill("cannot-connect"))
+    expect(unhandled()).toEqual([])
+    expect(webPage.isMounted()).toBe(true)
+  })
+})
