@@ -2,20 +2,13 @@ import ReactMoE, { MoEGeoLocation, MoEngageNudgePosition } from "react-native-mo
 
 import { transformAndInitialize } from "@/utils/transformAndInitialize"
 
+import { type CommandTable, runCommand } from "./commandTable"
+
 /**
- * Whatever the page sent as a command's argument. Values are handed to the
- * client as they come: the client checks them and ignores what it cannot use.
+ * The page's argument of each command goes to the client as it came: the
+ * client checks the values and ignores what it cannot use.
  */
-type PageValue = any
-
-interface EngagementCommand {
-  eventName?: unknown
-  args?: PageValue
-}
-
-type Handler = (args: PageValue) => void
-
-const handlers: Record<string, Handler> = {
+const handlers: CommandTable = {
   trackEvent: (args) => {
     const properties = transformAndInitialize(args.properties)
     ReactMoE.trackEvent(args.eventName, properties)
@@ -58,21 +51,7 @@ const handlers: Record<string, Handler> = {
 /** The names the page may use, in dispatch order. */
 export const MOENGAGE_COMMANDS = Object.keys(handlers)
 
-/** The text form of a name the page sent, even one that is not text. */
-function nameText(name: unknown): string {
-  try {
-    return String(name)
-  } catch {
-    return Object.prototype.toString.call(name)
-  }
-}
-
 /** The page's engagement commands: one client call per command, or an error for the bridge. */
 export function moengage(command: unknown): void {
-  const { eventName, args } = command as EngagementCommand
-  // Only the table's own entries count, so "toString" finds nothing inherited.
-  if (typeof eventName !== "string" || !Object.prototype.hasOwnProperty.call(handlers, eventName)) {
-    throw new Error(`MoEngage event name not found for ${nameText(eventName)}`)
-  }
-  handlers[eventName](args)
+  runCommand(handlers, command, "MoEngage")
 }

@@ -1,19 +1,12 @@
 import { Singular } from "singular-react-native"
 
+import { type CommandTable, runCommand } from "./commandTable"
+
 /**
- * Whatever the page sent as a command's argument. Fields are passed on as
+ * The page's argument of each command goes to the client as it came. Fields are passed on as
  * they come, in the client's argument order; a missing one goes as absent.
  */
-type PageValue = any
-
-interface AttributionCommand {
-  eventName?: unknown
-  args?: PageValue
-}
-
-type Handler = (args: PageValue) => void
-
-const handlers: Record<string, Handler> = {
+const handlers: CommandTable = {
   init: (args) => Singular.init(args),
   setCustomUserId: (args) => Singular.setCustomUserId(args),
   unsetCustomUserId: () => Singular.unsetCustomUserId(),
@@ -47,21 +40,7 @@ const handlers: Record<string, Handler> = {
 /** The names the page may use, in dispatch order. */
 export const SINGULAR_COMMANDS = Object.keys(handlers)
 
-/** The text form of a name the page sent, even one that is not text. */
-function nameText(name: unknown): string {
-  try {
-    return String(name)
-  } catch {
-    return Object.prototype.toString.call(name)
-  }
-}
-
 /** The page's attribution commands: one client call per command, or an error for the bridge. */
 export function singular(command: unknown): void {
-  const { eventName, args } = command as AttributionCommand
-  // Only the table's own entries count, so "toString" finds nothing inherited.
-  if (typeof eventName !== "string" || !Object.prototype.hasOwnProperty.call(handlers, eventName)) {
-    throw new Error(`Singular event name not found for ${nameText(eventName)}`)
-  }
-  handlers[eventName](args)
+  runCommand(handlers, command, "Singular")
 }

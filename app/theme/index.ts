@@ -1,6 +1,6 @@
 export * from "./context"
 export * from "./types"
-export { colors } from "./colors"
+export { colors, type Colors } from "./colors"
 export { colors as colorsDark } from "./colorsDark"
 export { spacing } from "./spacing"
 export { typography, customFontsToLoad } from "./typography"

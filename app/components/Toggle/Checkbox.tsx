@@ -4,7 +4,7 @@ import { Animated, Image, type ImageStyle, type StyleProp, View, type ViewStyle 
 import { $styles, useAppTheme } from "@/theme"
 
 import { iconSource, type IconTypes } from "../Icon"
-import { $inputOuterBase, type BaseToggleInputProps, type BaseToggleProps, Toggle } from "./Toggle"
+import { $inputOuterBase, type BaseToggleInputProps, type BaseToggleProps, Toggle, toggleFrameColors } from "./Toggle"
 import { useToggleFade } from "./useToggleAnimation"
 
 export interface CheckboxToggleProps extends BaseToggleProps<ImageStyle> {
@@ -46,21 +46,13 @@ function CheckboxInput(props: CheckboxInputProps) {
   const opacity = useToggleFade(on)
 
   const error = status === "error"
-  const frameBackground = disabled ? colors.palette.neutral400 : error ? colors.errorBackground : colors.palette.neutral200
-  const frameBorder = disabled
-    ? colors.palette.neutral400
-    : error
-      ? colors.error
-      : !on
-        ? colors.palette.neutral800
-        : colors.palette.secondary500
   const innerFill = disabled ? colors.transparent : error ? colors.errorBackground : colors.palette.secondary500
   const checkTint = disabled ? colors.palette.neutral600 : error ? colors.error : colors.palette.accent100
 
   const $outer: StyleProp<ViewStyle> = [
     $inputOuterBase,
     $checkboxOuter,
-    { backgroundColor: frameBackground, borderColor: frameBorder },
+    toggleFrameColors(colors, on, disabled, error),
     $outerStyleOverride,
   ]
   const $inner = [

@@ -2,7 +2,7 @@ import { Animated, type StyleProp, View, type ViewStyle } from "react-native"
 
 import { $styles, useAppTheme } from "@/theme"
 
-import { $inputOuterBase, type BaseToggleInputProps, type BaseToggleProps, Toggle } from "./Toggle"
+import { $inputOuterBase, type BaseToggleInputProps, type BaseToggleProps, Toggle, toggleFrameColors } from "./Toggle"
 import { useToggleFade } from "./useToggleAnimation"
 
 export type RadioToggleProps = BaseToggleProps<ViewStyle>
@@ -29,21 +29,13 @@ function RadioInput(props: BaseToggleInputProps<ViewStyle>) {
   const opacity = useToggleFade(on)
 
   const error = status === "error"
-  const frameBackground = disabled ? colors.palette.neutral400 : error ? colors.errorBackground : colors.palette.neutral200
-  const frameBorder = disabled
-    ? colors.palette.neutral400
-    : error
-      ? colors.error
-      : !on
-        ? colors.palette.neutral800
-        : colors.palette.secondary500
   const innerFill = disabled ? colors.transparent : error ? colors.errorBackground : colors.palette.neutral100
   const dotColor = disabled ? colors.palette.neutral600 : error ? colors.error : colors.palette.secondary500
 
   const $outer: StyleProp<ViewStyle> = [
     $inputOuterBase,
     $radioOuter,
-    { backgroundColor: frameBackground, borderColor: frameBorder },
+    toggleFrameColors(colors, on, disabled, error),
     $outerStyleOverride,
   ]
   const $inner = [

@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { $styles, type ThemedStyle, useAppTheme } from "@/theme"
+import { $styles, type Colors, type ThemedStyle, useAppTheme } from "@/theme"
 
 import { Text, type TextProps } from "../Text"
 
@@ -233,3 +233,13 @@ const $labelRight: ThemedStyle<TextStyle> = ({ spacing }) => ({
 const $labelLeft: ThemedStyle<TextStyle> = ({ spacing }) => ({
   marginEnd: spacing.md,
 })
+
+/** The frame of a checkbox and of a radio follows the same colour rules. */
+export function toggleFrameColors(colors: Colors, on: boolean, disabled: boolean, error: boolean): ViewStyle {
+  if (disabled) return { backgroundColor: colors.palette.neutral400, borderColor: colors.palette.neutral400 }
+  if (error) return { backgroundColor: colors.errorBackground, borderColor: colors.error }
+  return {
+    backgroundColor: colors.palette.neutral200,
+    borderColor: on ? colors.palette.secondary500 : colors.palette.neutral800,
+  }
+}

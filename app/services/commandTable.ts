@@ -1,0 +1,24 @@
+/** One entry per sub-command the page may name; `args` is whatever the page sent. */
+export type CommandTable = Record<string, (args: any) => void>
+
+/** The text form of a name the page sent, even one that is not text. */
+function nameText(name: unknown): string {
+  try {
+    return String(name)
+  } catch {
+    return Object.prototype.toString.call(name)
+  }
+}
+
+/**
+ * Runs the entry that a page command ({eventName, args}) names. Only the
+ * table's own entries count, so "toString" finds nothing inherited; any
+ * other name throws "{service} event name not found for {eventName}".
+ */
+export function runCommand(table: CommandTable, command: unknown, service: string): void {
+  const { eventName, args } = command as { eventName?: unknown; args?: unknown }
+  if (typeof eventName !== "string" || !Object.prototype.hasOwnProperty.call(table, eventName)) {
+    throw new Error(`${service} event name not found for ${nameText(eventName)}`)
+  }
+  table[eventName](args)
+}
