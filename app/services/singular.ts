@@ -3,8 +3,8 @@ import { Singular } from "singular-react-native"
 import { type CommandTable, runCommand } from "./commandTable"
 
 /**
- * The page's argument of each command goes to the client as it came. Fields are passed on as
- * they come, in the client's argument order; a missing one goes as absent.
+ * Fields of the page's argument are passed on as they come, in the client's
+ * argument order; a missing one goes as absent.
  */
 const handlers: CommandTable = {
   init: (args) => Singular.init(args),
