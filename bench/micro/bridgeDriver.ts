@@ -1,0 +1,114 @@
+import type { UrlStore } from "@/models"
+// A plain function despite its name: it only builds the handlers, so it runs outside React.
+import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebViewHandlers"
+
+import { device } from "@sim/native/device"
+
+import { pageMessages, STORE } from "./bridgeMessages"
+import { now, pairedRatios, rounds, settle, silenceConsole, summarize } from "./harness"
+
+const MESSAGES = 10_000
+const WARMUP = 3
+
+const TABLE: Record<string, true> = {
+  setGoogleClientIdFromWeb: true,
+  setCustomerData: true,
+  androidCall: true,
+  moengage: true,
+  singular: true,
+  triggerOtpFetch: true,
+  fbLogEventPurchase: true,
+}
+
+/**
+ * The bare work of any dispatcher: decide on the sender (here a set lookup
+ * standing for the trust check), read the text, find the name, write an
+ * answer into the web view.
+ */
+function floorDispatch(messages: { url: string; data: string }[], trusted: Set<string>, post: (text: string) => void) {
+  for (const message of messages) {
+    if (!trusted.has(message.url)) continue
+    let envelope: { targetFunc?: unknown } | null
+    try {
+      envelope = JSON.parse(message.data)
+    } catch {
+      continue
+    }
+    if (!envelope) continue
+    const name = envelope.targetFunc
+    const found = typeof name === "string" && Object.prototype.hasOwnProperty.call(TABLE, name)
+    post(
+      JSON.stringify(
+        found
+          ? { method: "functionExecutedSuccess", args: { message: `${name} method executed` } }
+          : { method: "functionExecutedFailed", args: { message: `${String(name)} method not found` } },
+      ),
+    )
+  }
+}
+
+/**
+ * 10,000 page messages through the real onWebViewMessage, each round against
+ * the floor over the same messages, in alternating order.
+ */
+export async function measureBridge(urlStore: UrlStore) {
+  const messages = pageMessages(MESSAGES)
+  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data } }))
+  const trusted = new Set(messages.filter((m) => m.url.startsWith(`${STORE}/`)).map((m) => m.url))
+  const bytes = messages.reduce((sum, m) => sum + Buffer.byteLength(m.data), 0)
+
+  const sent: string[] = []
+  const post = (text: string) => void sent.push(text)
+  const webView = { current: { postMessage: post, reload: () => undefined } }
+  const { onWebViewMessage } = createWebViewHandlers(urlStore, webView)
+
+  const bridgeTimes: number[] = []
+  const floorTimes: number[] = []
+  const answers: number[] = []
+  const total = rounds(15)
+  const restore = silenceConsole()
+  try {
+    for (let round = 0; round < WARMUP + total; round += 1) {
+      const measure = async (which: "bridge" | "floor") => {
+        // The stand-ins record every outside call; a fresh record per round keeps memory flat.
+        device.reset()
+        sent.length = 0
+        const start = now()
+        if (which === "bridge") {
+          for (const event of events) onWebViewMessage(event)
+          // "androidCall" answers once the link has been handed over.
+          await settle()
+        } else {
+          floorDispatch(messages, trusted, post)
+        }
+        const elapsed = now() - start
+        if (round < WARMUP) return
+        if (which === "bridge") {
+          bridgeTimes.push(elapsed)
+          answers.push(sent.length)
+        } else {
+          floorTimes.push(elapsed)
+        }
+      }
+      // Alternating the order cancels whatever the first of a pair pays for the second.
+      const order = round % 2 === 0 ? (["bridge", "floor"] as const) : (["floor", "bridge"] as const)
+      for (const which of order) await measure(which)
+    }
+  } finally {
+    restore()
+  }
+
+  const kinds: Record<string, number> = {}
+  for (const m of messages) kinds[m.kind] = (kinds[m.kind] ?? 0) + 1
+  return {
+    messages: MESSAGES,
+    bytes,
+    kinds,
+    answersPerRound: summarize(answers).median,
+    bridgeMs: summarize(bridgeTimes),
+    floorMs: summarize(floorTimes),
+    bridgePerSecond: summarize(bridgeTimes.map((ms) => (MESSAGES * 1000) / ms)),
+    floorPerSecond: summarize(floorTimes.map((ms) => (MESSAGES * 1000) / ms)),
+    ratio: pairedRatios(bridgeTimes, floorTimes),
+  }
+}

@@ -1,0 +1,121 @@
+import { seededRandom } from "./harness"
+
+export const STORE = "https://shop.lumeno.example.com"
+const ELSEWHERE = "https://coupons.example.net"
+
+export interface PageMessage {
+  /** The sender as the web view reports it. */
+  url: string
+  data: string
+  kind: string
+}
+
+const pick = <T>(random: () => number, items: readonly T[]): T => items[Math.floor(random() * items.length)]
+
+/** Whole-number sizes spread evenly on a log scale, so small and large messages are both common. */
+const sizeBetween = (random: () => number, low: number, high: number) =>
+  Math.round(low * Math.pow(high / low, random()))
+
+const word = (random: () => number, length: number) => {
+  let text = ""
+  while (text.length < length) text += random().toString(36).slice(2)
+  return text.slice(0, length)
+}
+
+/** Page data that grows in the place real pages put their bulk: attributes, line items, extra members. */
+function filler(random: () => number, bytes: number, into: Record<string, unknown>, shape: "flat" | "items") {
+  let size = JSON.stringify(into).length
+  for (let i = 0; size < bytes; i += 1) {
+    if (shape === "items") {
+      const items = (into.items as unknown[] | undefined) ?? (into.items = [])
+      const item = { sku: `SKU-${word(random, 8)}`, name: word(random, 18), qty: 1 + (i % 3), price: 9.5 + i }
+      items.push(item)
+      size += JSON.stringify(item).length + 1 + (items.length === 1 ? 9 : 0)
+    } else {
+      const key = `attr_${i}`
+      const value = i % 4 === 0 ? 100 + i : i % 4 === 1 ? i % 8 === 1 : word(random, 12 + (i % 20))
+      into[key] = value
+      size += JSON.stringify(key).length + JSON.stringify(value).length + 2
+    }
+  }
+  return into
+}
+
+type Builder = (random: () => number, bytes: number) => { targetFunc: string; data?: unknown }
+
+const builders: Record<string, Builder> = {
+  setGoogleClientIdFromWeb: (random, bytes) => ({
+    targetFunc: "setGoogleClientIdFromWeb",
+    data: filler(random, bytes, { googleClientId: `${Math.floor(random() * 1e9)}.${Math.floor(random() * 1e10)}` }, "flat"),
+  }),
+  setCustomerData: (random, bytes) => ({
+    targetFunc: "setCustomerData",
+    data: filler(random, bytes, { shopify_id: 7_000_000_000_000 + Math.floor(random() * 1e9), vorn_id: `v-${word(random, 10)}` }, "flat"),
+  }),
+  androidCall: (random, bytes) => ({
+    targetFunc: "androidCall",
+    data: { eventName: "intent", args: filler(random, bytes, { link: `https://help.example.org/${word(random, 12)}` }, "flat") },
+  }),
+  moengageTrack: (random, bytes) => ({
+    targetFunc: "moengage",
+    data: {
+      eventName: "trackEvent",
+      args: { eventName: pick(random, ["Product Viewed", "Added To Cart", "Checkout Started"]), properties: filler(random, bytes, {}, "flat") },
+    },
+  }),
+  moengageUser: (random) => ({
+    targetFunc: "moengage",
+    data: { eventName: "setUserAttribute", args: { userAttributeName: "tier", userAttributeValue: word(random, 6) } },
+  }),
+  singularEvent: (random, bytes) => ({
+    targetFunc: "singular",
+    data: { eventName: "eventWithArgs", args: { eventName: "purchase", eventArgs: filler(random, bytes, {}, "flat") } },
+  }),
+  singularRevenue: (random) => ({
+    targetFunc: "singular",
+    data: { eventName: "revenue", args: { currency: "EUR", amount: Math.round(random() * 50000) / 100 } },
+  }),
+  triggerOtpFetch: (random, bytes) => ({ targetFunc: "triggerOtpFetch", data: filler(random, bytes, {}, "flat") }),
+  fbLogEventPurchase: (random, bytes) => ({
+    targetFunc: "fbLogEventPurchase",
+    data: filler(random, bytes, { currency: "EUR", total: Math.round(random() * 50000) / 100 }, "items"),
+  }),
+}
+
+/**
+ * Messages as a storefront sends them: bursts from one page at a time, most
+ * of them valid, with every handler of the bridge, and the faults a page can
+ * produce (text that is not JSON, names the app does not know, a command set
+ * failing, a page of another site) mixed in.
+ */
+export function pageMessages(count: number, seed = 10): PageMessage[] {
+  const random = seededRandom(seed)
+  const messages: PageMessage[] = []
+  const kinds = Object.keys(builders)
+  while (messages.length < count) {
+    const url = `${STORE}/${pick(random, ["products", "collections", "cart", "account"])}/${word(random, 10)}?variant=${Math.floor(random() * 1e6)}`
+    const burst = 1 + Math.floor(random() * 12)
+    for (let i = 0; i < burst && messages.length < count; i += 1) {
+      const bytes = sizeBetween(random, 100, 10_000)
+      const roll = random()
+      if (roll < 0.03) {
+        const text = JSON.stringify(builders.moengageTrack(random, bytes))
+        messages.push({ url, data: text.slice(0, text.length - 3), kind: "not JSON" })
+      } else if (roll < 0.06) {
+        const name = pick(random, ["SetCustomerData", "openCamera", "toString", undefined])
+        messages.push({ url, data: JSON.stringify({ targetFunc: name, data: filler(random, bytes, {}, "flat") }), kind: "unknown name" })
+      } else if (roll < 0.08) {
+        messages.push({ url: `${ELSEWHERE}/deal/${word(random, 6)}`, data: JSON.stringify(builders.setCustomerData(random, bytes)), kind: "untrusted sender" })
+      } else if (roll < 0.1) {
+        const failing = random() < 0.5
+          ? { targetFunc: "moengage", data: { eventName: "trackEvnt", args: filler(random, bytes, {}, "flat") } }
+          : { targetFunc: "androidCall", data: { eventName: "share", args: filler(random, bytes, { link: "x" }, "flat") } }
+        messages.push({ url, data: JSON.stringify(failing), kind: "handler failure" })
+      } else {
+        const kind = pick(random, kinds)
+        messages.push({ url, data: JSON.stringify(builders[kind](random, bytes)), kind })
+      }
+    }
+  }
+  return messages
+}

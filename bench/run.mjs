@@ -1,0 +1,230 @@
+#!/usr/bin/env node
+// npm run bench: every benchmark of the app, one table at the end. Figures
+// are medians over repeated runs with their spread; each comparison is a
+// ratio of figures measured side by side in the same run. A missed target is
+// reported, never a failure: the run exits non-zero only when a benchmark
+// could not be measured because something broke.
+import fs from "node:fs"
+import os from "node:os"
+import path from "node:path"
+import { fileURLToPath } from "node:url"
+
+import { measureAndroidBundle } from "./bundle/bundle.mjs"
+import { run, tail } from "./lib/run.mjs"
+import { buildBlank, findChromium, measureStartup } from "./web/startup.mjs"
+
+const HELP = `Usage: npm run bench [-- options]
+
+  --quick     skip the Android bundle exports and take fewer rounds of the rest
+  -h, --help  this text
+
+The table and every figure (with min and max) are also written to bench/out/.
+`
+
+const args = process.argv.slice(2)
+if (args.includes("-h") || args.includes("--help")) {
+  process.stdout.write(HELP)
+  process.exit(0)
+}
+const unknown = args.filter((a) => a !== "--quick")
+if (unknown.length > 0) {
+  process.stderr.write(`Unknown option ${unknown[0]}.\n${HELP}`)
+  process.exit(2)
+}
+const quick = args.includes("--quick")
+
+const benchDir = path.dirname(fileURLToPath(import.meta.url))
+const appRoot = path.resolve(benchDir, "..")
+const outRoot = path.join(benchDir, "out")
+const resultsDir = path.join(outRoot, "results")
+// Exports go where the linter and the type checker never look.
+const buildRoot = path.join(appRoot, "node_modules", ".cache", "lumeno-bench")
+fs.rmSync(resultsDir, { recursive: true, force: true })
+fs.mkdirSync(resultsDir, { recursive: true })
+
+const say = (text) => process.stderr.write(`bench: ${text}\n`)
+const failures = []
+const notes = []
+
+function machine() {
+  let model = "unknown"
+  try {
+    model = /^model name\s*:\s*(.+)$/m.exec(fs.readFileSync("/proc/cpuinfo", "utf8"))?.[1] ?? model
+  } catch {
+    model = os.cpus()[0]?.model ?? model
+  }
+  return { cores: os.cpus().length, cpu: model, memoryGiB: Math.round(os.totalmem() / 2 ** 30), node: process.version, date: new Date().toISOString() }
+}
+
+// ---------------------------------------------------------------------------
+// 1-3, 6: the app's units under Jest
+
+async function microBenchmarks() {
+  say("bridge, persistence, restore and translations (Jest, in band)...")
+  const jest = path.join(appRoot, "node_modules", "jest", "bin", "jest.js")
+  try {
+    const output = await run(process.execPath, [jest, "--config", path.join(benchDir, "jest.bench.config.js"), "--runInBand"], {
+      cwd: appRoot,
+      env: { BENCH_OUT: resultsDir, BENCH_QUICK: quick ? "1" : "0" },
+      label: "the Jest benchmarks",
+      onLine: (line) => {
+        if (line.startsWith("bench: ")) process.stderr.write(`${line}\n`)
+      },
+    })
+    fs.writeFileSync(path.join(outRoot, "jest.log"), output)
+  } catch (error) {
+    fs.writeFileSync(path.join(outRoot, "jest.log"), error.output ?? String(error))
+    failures.push(`Jest benchmarks: ${error.message}\n${tail(error.output, 30)}`)
+  }
+  const read = (name) => {
+    const file = path.join(resultsDir, `${name}.json`)
+    return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : null
+  }
+  return { bridge: read("bridge"), bridgeLayer: read("bridgeLayer"), persistence: read("persistence"), restore: read("restore"), i18n: read("i18n") }
+}
+
+// ---------------------------------------------------------------------------
+// 4-5: builds, then the browser
+
+async function builds(chromiumPath) {
+  const tasks = {}
+  if (!quick) {
+    say("Android exports of the app and of its floor (a minute or two)...")
+    tasks.android = measureAndroidBundle({ appRoot, outRoot: path.join(buildRoot, "android") })
+  }
+  if (chromiumPath) {
+    say("web builds of the simulator and of a blank app...")
+    const { ensureBuild } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
+    tasks.simulatorBuild = ensureBuild({})
+    tasks.blankBuild = buildBlank({ appRoot, outDir: path.join(buildRoot, "web", "blank") })
+  }
+  const names = Object.keys(tasks)
+  const settled = await Promise.allSettled(Object.values(tasks))
+  const results = {}
+  settled.forEach((outcome, i) => {
+    if (outcome.status === "fulfilled") results[names[i]] = outcome.value
+    else {
+      results[names[i]] = null
+      failures.push(`${names[i]}: ${outcome.reason?.message}\n${tail(outcome.reason?.output, 30)}`)
+    }
+  })
+  return results
+}
+
+async function startup(chromiumPath, built) {
+  if (!chromiumPath) {
+    notes.push("Start-up not measured: no Chromium on PATH (install Debian's chromium, or set CHROMIUM_PATH).")
+    return null
+  }
+  if (built.simulatorBuild === null || built.blankBuild === null) {
+    notes.push("Start-up not measured: a web build failed (see above).")
+    return null
+  }
+  say("start-up in headless Chromium, processor slowed 4x...")
+  try {
+    return await measureStartup({ appRoot, blankDir: path.join(buildRoot, "web", "blank"), samples: quick ? 3 : 7, chromiumPath })
+  } catch (error) {
+    failures.push(`Start-up: ${error.message}`)
+    return null
+  }
+}
+
+// ---------------------------------------------------------------------------
+// The table
+
+const fmt = (value, digits = 0) =>
+  value === undefined || value === null || Number.isNaN(value)
+    ? "–"
+    : value.toLocaleString("en-US", { minimumFractionDigits: digits, maximumFractionDigits: digits })
+const withIqr = (s, digits = 0, unit = "") => (s ? `${fmt(s.median, digits)}${unit} [${fmt(s.q1, digits)}–${fmt(s.q3, digits)}]` : "–")
+const ratioText = (s, digits = 2) => (s ? `${fmt(s.median, digits)}× [${fmt(s.q1, digits)}–${fmt(s.q3, digits)}]` : "–")
+const verdict = (ok) => (ok === null || ok === undefined ? "–" : ok ? "met" : "missed")
+
+function table(r) {
+  const rows = []
+  const add = (what, figure, against, ratio, target, ok) => rows.push([what, figure, against, ratio, target, verdict(ok)])
+
+  const bridgeRow = (label, b) => {
+    if (!b) return add(label, "not measured", "", "", "≤ 1.5×", null)
+    add(label, `${withIqr(b.bridgePerSecond)} msg/s`, `floor ${withIqr(b.floorPerSecond)} msg/s`, ratioText(b.ratio), "≤ 1.5×", b.ratio.median <= 1.5)
+  }
+  bridgeRow("1 Bridge dispatch, 10,000 mixed messages", r.bridge)
+  bridgeRow("1 … same, services behind the handlers as no-ops", r.bridgeLayer)
+
+  const p = r.persistence
+  if (p) {
+    for (const length of ["10", "1000", "10000"]) {
+      const row = p[length]
+      const ratio = row.us.median / p["10"].us.median
+      const isTarget = length === "1000"
+      add(
+        `2 Persistence per navigation, history ${fmt(Number(length))}`,
+        `${withIqr(row.us, 0, " µs")}, ${fmt(row.writes.median)} write, ${fmt(row.bytes.median)} B`,
+        length === "10" ? "" : "time at history 10",
+        length === "10" ? "" : `${fmt(ratio, 1)}×`,
+        isTarget ? "1 write; ≤ 2× time at 10" : "1 write",
+        isTarget ? row.writes.max === 1 && ratio <= 2 : row.writes.max === 1,
+      )
+    }
+  } else add("2 Persistence per navigation", "not measured", "", "", "", null)
+
+  const s = r.restore
+  if (s) {
+    for (const length of ["10", "1000", "10000"]) {
+      const row = s[length]
+      add(`3 Restore at launch, history ${fmt(Number(length))} (${fmt(row.bytes / 1024, 0)} KiB)`, withIqr(row.restoreMs, 2, " ms"), `JSON.parse ${withIqr(row.parseMs, 3, " ms")}`, ratioText(row.ratio, 0), "", null)
+    }
+  } else add("3 Restore at launch", "not measured", "", "", "", null)
+
+  const a = r.android
+  if (a) {
+    add("4 Android bundle (Hermes bytecode)", `${fmt(a.appBytes)} B`, `floor ${fmt(a.floorBytes)} B`, `${fmt(a.ratio, 3)}×`, "≤ 1.15×", a.ratio <= 1.15)
+    add("4 date-fns locales in the bundle", a.locales.join(", ") || "none", `the app's ${a.localesExpected.length}`, "", "exactly the seven", a.localesMatch)
+  } else add("4 Android bundle", quick ? "skipped (--quick)" : "not measured", "", "", "≤ 1.15×", null)
+
+  const w = r.startup
+  if (w) add("5 Start-up, navigation to the storefront request (CPU 4× slower)", withIqr(w.appMs, 0, " ms"), `blank Expo app ${withIqr(w.blankMs, 0, " ms")}`, ratioText(w.ratio), "≤ 1.5×", w.ratio.median <= 1.5)
+  else add("5 Start-up in the browser", "not measured", "", "", "≤ 1.5×", null)
+
+  const t = r.i18n
+  if (t) {
+    add("6 initI18n", withIqr(t.initMs, 2, " ms"), "", "", "", null)
+    add("6 translate, one call", withIqr(t.translateNs, 0, " ns"), `object lookup ${withIqr(t.lookupNs, 0, " ns")}`, ratioText(t.ratio, 1), "", null)
+  } else add("6 Translations", "not measured", "", "", "", null)
+
+  const header = ["Benchmark", "Median [IQR]", "Compared with", "Ratio [IQR]", "Target", ""]
+  const lines = [header, header.map(() => "---"), ...rows].map((cells) => `| ${cells.join(" | ")} |`)
+  return lines.join("\n")
+}
+
+// ---------------------------------------------------------------------------
+
+const info = machine()
+const chromiumPath = findChromium()
+const results = { machine: info, quick }
+Object.assign(results, await microBenchmarks())
+const built = await builds(chromiumPath)
+results.android = built.android ?? null
+results.startup = await startup(chromiumPath, built)
+
+if (results.android && results.android.extraPackageModules.length > 0) {
+  notes.push(`The floor lacks ${results.android.extraPackageModules.length} package modules that the app's bundle has: ${results.android.extraPackageModules.slice(0, 5).join(", ")}`)
+}
+if (results.startup) notes.push(`Start-up mark of the app: its first request, ${results.startup.appMark}.`)
+
+const text = [
+  "",
+  `Lumeno benchmarks${quick ? " (--quick)" : ""}: ${info.cores} cores, ${info.cpu}, ${info.memoryGiB} GiB, Node ${info.node}, ${info.date}`,
+  "",
+  table(results),
+  "",
+  ...notes.map((n) => `- ${n}`),
+].join("\n")
+
+fs.writeFileSync(path.join(outRoot, "results.json"), JSON.stringify(results, null, 2))
+fs.writeFileSync(path.join(outRoot, "table.md"), text + "\n")
+process.stdout.write(text + "\n")
+if (failures.length > 0) {
+  process.stderr.write(`\nSome benchmarks could not be measured:\n${failures.map((f) => `- ${f}`).join("\n")}\n`)
+  process.exit(1)
+}
