@@ -43,4 +43,11 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (upstream || context.resolveRequest)(context, moduleName, platform)
 }
 
+// Modules run when first used rather than all at the start: almost all of
+// the web start-up was evaluating the bundle, most of it modules the first
+// screen never touches.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+})
+
 module.exports = config

@@ -8,6 +8,23 @@ export const BASE_URL = Config.BASE_URL
 
 type IdentifierField = "googleClientId" | "appInstanceId" | "customerId" | "shopifyCustomerId" | "fcmToken"
 
+const isHistory = (value: unknown): value is string[] =>
+  Array.isArray(value) && value.every((entry) => typeof entry === "string")
+
+function checkedHistory(value: unknown): readonly string[] {
+  if (!isHistory(value)) throw new TypeError("historyStack must be an array of strings")
+  return value
+}
+
+/**
+ * The history is one plain array, replaced whole at every change: as a tree
+ * array, every push walked all its entries and every snapshot was rebuilt
+ * from one node per entry, so a navigation cost grew with the history. A
+ * frozen value does not check its members, so the refinement does (while
+ * type checks run), and the actions check what they are given.
+ */
+const HistoryType = types.refinement("History", types.frozen<readonly string[]>(), isHistory)
+
 export const UrlStoreModel = types
   .model("Url", {
     link: types.optional(types.string, BASE_URL),
@@ -17,15 +34,19 @@ export const UrlStoreModel = types
     shopifyCustomerId: types.optional(types.string, ""),
     fcmToken: types.optional(types.string, ""),
     previousUrl: types.optional(types.string, ""),
-    historyStack: types.optional(types.array(types.string), []),
+    historyStack: types.optional(HistoryType, []),
     isNotificationUrl: types.optional(types.boolean, false),
   })
   .actions((self) => ({
     pushHistory(url: string) {
-      self.historyStack.push(url)
+      if (typeof url !== "string") throw new TypeError("a history entry must be a string")
+      self.historyStack = [...self.historyStack, url]
     },
     popHistory(): string | undefined {
-      return self.historyStack.pop()
+      const history = self.historyStack
+      if (history.length === 0) return undefined
+      self.historyStack = history.slice(0, -1)
+      return history[history.length - 1]
     },
     setPreviousUrl(url: string) {
       self.previousUrl = url
@@ -40,14 +61,15 @@ export const UrlStoreModel = types
       self.isNotificationUrl = false
     },
     resetHistory() {
-      self.historyStack.clear()
+      // A new empty array would count as a change, and be written, every time.
+      if (self.historyStack.length > 0) self.historyStack = []
       self.previousUrl = ""
     },
     resetURI() {
       self.link = BASE_URL
     },
     setProp<K extends keyof SnapshotOut<typeof self>>(field: K, value: SnapshotOut<typeof self>[K]) {
-      ;(self as unknown as Record<string, unknown>)[field] = value
+      ;(self as unknown as Record<string, unknown>)[field] = field === "historyStack" ? checkedHistory(value) : value
     },
     /** Internal: writes one identifier; the public setters add the backend sync. */
     writeIdentifier(field: IdentifierField, value: string) {

@@ -4,7 +4,11 @@ import { MoEProperties } from "react-native-moengage"
 const OBJECT_TEXT = "[object Object]"
 
 function isAttributeList(value: unknown[]): boolean {
-  return value.every((element) => typeof element === "string" || typeof element === "number")
+  for (let i = 0; i < value.length; i += 1) {
+    const type = typeof value[i]
+    if (type !== "string" && type !== "number") return false
+  }
+  return true
 }
 
 function textOf(value: unknown): string {
@@ -24,7 +28,13 @@ export function transformAndInitialize(properties?: unknown): MoEProperties {
   if (properties === undefined || properties === null) return result
   if (typeof properties !== "object" && typeof properties !== "string") return result
 
-  for (const [key, value] of Object.entries(properties)) {
+  // Own enumerable keys in the order Object.entries gives them; events carry
+  // a hundred properties, and an entry pair per key cost three times the rest.
+  const source = properties as Record<string, unknown>
+  const keys = Object.keys(source)
+  for (let i = 0; i < keys.length; i += 1) {
+    const key = keys[i]
+    const value = source[key]
     if (Array.isArray(value)) {
       if (isAttributeList(value)) result.addAttribute(key, value)
       continue

@@ -48,17 +48,33 @@ const isAsciiAlpha = (c: number) => (c >= 0x41 && c <= 0x5a) || (c >= 0x61 && c 
 const isAsciiAlphanumeric = (c: number) => isAsciiDigit(c) || isAsciiAlpha(c)
 const isAsciiHexDigit = (c: number) => isAsciiDigit(c) || (c >= 0x41 && c <= 0x46) || (c >= 0x61 && c <= 0x66)
 
-type EncodeSet = (c: number) => boolean
+/**
+ * A percent-encode set, as a table of the ASCII code points it holds: every
+ * set holds the C0 controls and everything above U+007E, so only the
+ * printable ASCII part differs between them. Parsing looks up every code
+ * point of an address, and a table costs one read where nested predicates
+ * cost a call per level.
+ */
+type EncodeSet = Uint8Array
 
-const c0ControlSet: EncodeSet = (c) => c <= 0x1f || c > 0x7e
-const fragmentSet: EncodeSet = (c) => c0ControlSet(c) || c === 0x20 || c === 0x22 || c === 0x3c || c === 0x3e || c === 0x60
-const querySet: EncodeSet = (c) => c0ControlSet(c) || c === 0x20 || c === 0x22 || c === 0x23 || c === 0x3c || c === 0x3e
-const specialQuerySet: EncodeSet = (c) => querySet(c) || c === 0x27
+function encodeSet(base: EncodeSet | null, extra: number[]): EncodeSet {
+  const set = new Uint8Array(0x80)
+  if (base) set.set(base)
+  else for (let c = 0; c < 0x80; c += 1) set[c] = c <= 0x1f || c > 0x7e ? 1 : 0
+  for (const c of extra) set[c] = 1
+  return set
+}
+
+const inSet = (c: number, set: EncodeSet) => c >= 0x80 || set[c] === 1
+
+const c0ControlSet = encodeSet(null, [])
+const fragmentSet = encodeSet(c0ControlSet, [0x20, 0x22, 0x3c, 0x3e, 0x60])
+const querySet = encodeSet(c0ControlSet, [0x20, 0x22, 0x23, 0x3c, 0x3e])
+const specialQuerySet = encodeSet(querySet, [0x27])
 // Without "^": the runtimes the app meets (and Node, its test oracle) still
 // leave it as it is in paths.
-const pathSet: EncodeSet = (c) => querySet(c) || c === 0x3f || c === 0x60 || c === 0x7b || c === 0x7d
-const userinfoSet: EncodeSet = (c) =>
-  pathSet(c) || c === 0x2f || c === 0x3a || c === 0x3b || c === 0x3d || c === 0x40 || (c >= 0x5b && c <= 0x5e) || c === 0x7c
+const pathSet = encodeSet(querySet, [0x3f, 0x60, 0x7b, 0x7d])
+const userinfoSet = encodeSet(pathSet, [0x2f, 0x3a, 0x3b, 0x3d, 0x40, 0x5b, 0x5c, 0x5d, 0x5e, 0x7c])
 
 const FORBIDDEN_HOST = new Set([0x00, 0x09, 0x0a, 0x0d, 0x20, 0x23, 0x2f, 0x3a, 0x3c, 0x3e, 0x3f, 0x40, 0x5b, 0x5c, 0x5d, 0x5e, 0x7c])
 const isForbiddenHost = (c: number) => FORBIDDEN_HOST.has(c)
@@ -78,17 +94,52 @@ function utf8Bytes(codePoint: number): number[] {
   ]
 }
 
-const hexByte = (byte: number) => "%" + byte.toString(16).toUpperCase().padStart(2, "0")
+const HEX_BYTES = Array.from({ length: 256 }, (_, byte) => "%" + byte.toString(16).toUpperCase().padStart(2, "0"))
 
-function percentEncode(codePoint: number, set: EncodeSet): string {
-  if (!set(codePoint)) return String.fromCodePoint(codePoint)
-  return utf8Bytes(codePoint).map(hexByte).join("")
+/** The %XX form of a code point's UTF-8 bytes. */
+function percentEscapes(codePoint: number): string {
+  if (codePoint < 0x80) return HEX_BYTES[codePoint]
+  if (codePoint < 0x800) return HEX_BYTES[0xc0 | (codePoint >> 6)] + HEX_BYTES[0x80 | (codePoint & 0x3f)]
+  if (codePoint < 0x10000) {
+    return HEX_BYTES[0xe0 | (codePoint >> 12)] + HEX_BYTES[0x80 | ((codePoint >> 6) & 0x3f)] + HEX_BYTES[0x80 | (codePoint & 0x3f)]
+  }
+  return (
+    HEX_BYTES[0xf0 | (codePoint >> 18)] +
+    HEX_BYTES[0x80 | ((codePoint >> 12) & 0x3f)] +
+    HEX_BYTES[0x80 | ((codePoint >> 6) & 0x3f)] +
+    HEX_BYTES[0x80 | (codePoint & 0x3f)]
+  )
 }
 
+/** A code point as text: one unit below U+10000, a surrogate pair above. */
+const ASCII = Array.from({ length: 0x80 }, (_, c) => String.fromCharCode(c))
+const { fromCharCode, fromCodePoint } = String
+const textOfCodePoint = (c: number) => (c < 0x80 ? ASCII[c] : c < 0x10000 ? fromCharCode(c) : fromCodePoint(c))
+
+function percentEncode(codePoint: number, set: EncodeSet): string {
+  return inSet(codePoint, set) ? percentEscapes(codePoint) : textOfCodePoint(codePoint)
+}
+
+/** Percent-encodes a string of scalar values; runs that need no escape are copied whole. */
 function percentEncodeString(text: string, set: EncodeSet): string {
   let out = ""
-  for (const ch of text) out += percentEncode(ch.codePointAt(0)!, set)
-  return out
+  let runStart = 0
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i)
+    if (unit < 0x80 && set[unit] === 0) continue
+    out += text.slice(runStart, i)
+    let codePoint = unit
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1)
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        codePoint = (unit - 0xd800) * 0x400 + (next - 0xdc00) + 0x10000
+        i += 1
+      }
+    }
+    out += percentEscapes(codePoint)
+    runStart = i + 1
+  }
+  return runStart === 0 ? text : out + text.slice(runStart)
 }
 
 /** UTF-8 bytes of a string whose code points are all scalar values. */
@@ -125,7 +176,7 @@ function utf8Decode(bytes: number[]): string {
     const byte = bytes[i]
     if (needed === 0) {
       if (byte <= 0x7f) {
-        out += String.fromCharCode(byte)
+        out += ASCII[byte]
       } else if (byte >= 0xc2 && byte <= 0xdf) {
         needed = 1
         codePoint = byte & 0x1f
@@ -157,7 +208,7 @@ function utf8Decode(bytes: number[]): string {
     codePoint = (codePoint << 6) | (byte & 0x3f)
     seen += 1
     if (seen === needed) {
-      out += String.fromCodePoint(codePoint)
+      out += fromCodePoint(codePoint)
       needed = seen = codePoint = 0
     }
   }
@@ -165,8 +216,42 @@ function utf8Decode(bytes: number[]): string {
   return out
 }
 
+const SURROGATE = /[\uD800-\uDFFF]/
+
+/** The code points of a string of scalar values. */
+function codePoints(text: string): Int32Array {
+  const out = new Int32Array(text.length)
+  let count = 0
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i)
+    if (unit >= 0xd800 && unit <= 0xdbff && i + 1 < text.length) {
+      const next = text.charCodeAt(i + 1)
+      if (next >= 0xdc00 && next <= 0xdfff) {
+        out[count++] = (unit - 0xd800) * 0x400 + (next - 0xdc00) + 0x10000
+        i += 1
+        continue
+      }
+    }
+    out[count++] = unit
+  }
+  return count === text.length ? out : out.subarray(0, count)
+}
+
+function codePointCount(text: string): number {
+  let count = text.length
+  for (let i = 0; i < text.length; i += 1) {
+    const unit = text.charCodeAt(i)
+    if (unit >= 0xdc00 && unit <= 0xdfff && i > 0) {
+      const previous = text.charCodeAt(i - 1)
+      if (previous >= 0xd800 && previous <= 0xdbff) count -= 1
+    }
+  }
+  return count
+}
+
 /** Lone surrogates cannot be encoded; like the URL standard, read them as U+FFFD. */
 function toScalarValues(text: string): string {
+  if (!SURROGATE.test(text)) return text
   let out = ""
   for (let i = 0; i < text.length; i += 1) {
     const unit = text.charCodeAt(i)
@@ -254,7 +339,7 @@ function parseIpv6(input: string): number[] | null {
   let pieceIndex = 0
   let compress: number | null = null
   let pointer = 0
-  const cps = Array.from(input, (ch) => ch.codePointAt(0)!)
+  const cps = codePoints(input)
   const at = (i: number) => (i < cps.length ? cps[i] : EOF)
 
   if (at(pointer) === 0x3a) {
@@ -275,7 +360,7 @@ function parseIpv6(input: string): number[] | null {
     let value = 0
     let length = 0
     while (length < 4 && isAsciiHexDigit(at(pointer))) {
-      value = value * 0x10 + parseInt(String.fromCodePoint(at(pointer)), 16)
+      value = value * 0x10 + parseInt(ASCII[at(pointer)], 16)
       pointer += 1
       length += 1
     }
@@ -363,7 +448,8 @@ function serializeIpv6(pieces: number[]): string {
 }
 
 function parseOpaqueHost(input: string): Host | null {
-  for (const ch of input) if (isForbiddenHost(ch.codePointAt(0)!)) return null
+  // Every forbidden host code point is ASCII, so no surrogate can be one.
+  for (let i = 0; i < input.length; i += 1) if (isForbiddenHost(input.charCodeAt(i))) return null
   return { kind: input === "" ? "empty" : "opaque", text: percentEncodeString(input, c0ControlSet) }
 }
 
@@ -375,12 +461,14 @@ function parseHost(input: string, isOpaque: boolean): Host | null {
   }
   if (isOpaque) return parseOpaqueHost(input)
 
-  const domain = utf8Decode(percentDecodeBytes(stringToUtf8(input)))
+  // The input holds scalar values only, so without a "%" the UTF-8 round
+  // trip gives it back as it is.
+  const domain = input.includes("%") ? utf8Decode(percentDecodeBytes(stringToUtf8(input))) : input
   // Domain to ASCII without IDNA: ASCII hosts are lower-cased; anything that
   // would need IDNA processing (non-ASCII, or an "xn--" label) is refused.
   if (!/^[\x00-\x7f]*$/.test(domain)) return null
   const asciiDomain = domain.toLowerCase()
-  if (asciiDomain === "" || asciiDomain.split(".").some((label) => label.startsWith("xn--"))) return null
+  if (asciiDomain === "" || asciiDomain.startsWith("xn--") || asciiDomain.includes(".xn--")) return null
   for (let i = 0; i < asciiDomain.length; i += 1) if (isForbiddenDomain(asciiDomain.charCodeAt(i))) return null
 
   if (endsInANumber(asciiDomain)) {
@@ -407,8 +495,9 @@ interface UrlRecord {
 
 const isWindowsDriveLetter = (text: string) => /^[a-zA-Z][:|]$/.test(text)
 const isNormalizedWindowsDriveLetter = (text: string) => /^[a-zA-Z]:$/.test(text)
-const isSingleDot = (text: string) => text === "." || text.toLowerCase() === "%2e"
-const isDoubleDot = (text: string) => ["..", ".%2e", "%2e.", "%2e%2e"].includes(text.toLowerCase())
+const DOUBLE_DOTS = new Set(["..", ".%2e", "%2e.", "%2e%2e"])
+const isSingleDot = (text: string) => text === "." || (text.length === 3 && text.toLowerCase() === "%2e")
+const isDoubleDot = (text: string) => text.length >= 2 && text.length <= 6 && DOUBLE_DOTS.has(text.toLowerCase())
 
 function shortenPath(url: UrlRecord) {
   const path = url.path as string[]
@@ -438,7 +527,8 @@ function basicParse(rawInput: string): UrlRecord | null {
   const input = toScalarValues(rawInput)
     .replace(/^[\x00-\x20]+|[\x00-\x20]+$/g, "")
     .replace(/[\t\n\r]/g, "")
-  const cps = Array.from(input, (ch) => ch.codePointAt(0)!)
+  const cps = codePoints(input)
+  const length = cps.length
 
   const url: UrlRecord = { scheme: "", username: "", password: "", host: null, port: null, path: [], query: null, fragment: null }
   let state: State = "schemeStart"
@@ -446,17 +536,16 @@ function basicParse(rawInput: string): UrlRecord | null {
   let atSignSeen = false
   let insideBrackets = false
   let passwordTokenSeen = false
-  const special = () => isSpecialScheme(url.scheme)
+  // Whether url.scheme is special; kept with every write of the scheme.
+  let special = false
 
-  for (let pointer = 0; pointer <= cps.length; pointer += 1) {
-    const c = pointer < cps.length ? cps[pointer] : EOF
-    const ch = c === EOF ? "" : String.fromCodePoint(c)
-    const remaining = (offset: number) => (pointer + offset < cps.length ? cps[pointer + offset] : EOF)
+  for (let pointer = 0; pointer <= length; pointer += 1) {
+    const c = pointer < length ? cps[pointer] : EOF
 
     switch (state) {
       case "schemeStart":
         if (isAsciiAlpha(c)) {
-          buffer += ch.toLowerCase()
+          buffer += ASCII[c | 0x20]
           state = "scheme"
         } else {
           return null // no scheme and no base: not an absolute URL
@@ -465,15 +554,16 @@ function basicParse(rawInput: string): UrlRecord | null {
 
       case "scheme":
         if (isAsciiAlphanumeric(c) || c === 0x2b || c === 0x2d || c === 0x2e) {
-          buffer += ch.toLowerCase()
+          buffer += ASCII[isAsciiAlpha(c) ? c | 0x20 : c]
         } else if (c === 0x3a) {
           url.scheme = buffer
+          special = isSpecialScheme(buffer)
           buffer = ""
           if (url.scheme === "file") {
             state = "file"
-          } else if (special()) {
+          } else if (special) {
             state = "specialAuthoritySlashes"
-          } else if (remaining(1) === 0x2f) {
+          } else if (pointer + 1 < length && cps[pointer + 1] === 0x2f) {
             state = "pathOrAuthority"
             pointer += 1
           } else {
@@ -487,7 +577,7 @@ function basicParse(rawInput: string): UrlRecord | null {
 
       case "specialAuthoritySlashes":
         state = "specialAuthorityIgnoreSlashes"
-        if (c === 0x2f && remaining(1) === 0x2f) pointer += 1
+        if (c === 0x2f && pointer + 1 < length && cps[pointer + 1] === 0x2f) pointer += 1
         else pointer -= 1
         break
 
@@ -511,8 +601,9 @@ function basicParse(rawInput: string): UrlRecord | null {
         if (c === 0x40) {
           if (atSignSeen) buffer = "%40" + buffer
           atSignSeen = true
-          for (const part of buffer) {
-            const cp = part.codePointAt(0)!
+          for (let i = 0; i < buffer.length; i += 1) {
+            const cp = buffer.codePointAt(i)!
+            if (cp > 0xffff) i += 1
             if (cp === 0x3a && !passwordTokenSeen) {
               passwordTokenSeen = true
               continue
@@ -522,28 +613,28 @@ function basicParse(rawInput: string): UrlRecord | null {
             else url.username += encoded
           }
           buffer = ""
-        } else if (c === EOF || c === 0x2f || c === 0x3f || c === 0x23 || (special() && c === 0x5c)) {
+        } else if (c === EOF || c === 0x2f || c === 0x3f || c === 0x23 || (special && c === 0x5c)) {
           if (atSignSeen && buffer === "") return null
-          pointer -= Array.from(buffer).length + 1
+          pointer -= codePointCount(buffer) + 1
           buffer = ""
           state = "host"
         } else {
-          buffer += ch
+          buffer += textOfCodePoint(c)
         }
         break
 
       case "host":
         if (c === 0x3a && !insideBrackets) {
           if (buffer === "") return null
-          const host = parseHost(buffer, !special())
+          const host = parseHost(buffer, !special)
           if (!host) return null
           url.host = host
           buffer = ""
           state = "port"
-        } else if (c === EOF || c === 0x2f || c === 0x3f || c === 0x23 || (special() && c === 0x5c)) {
+        } else if (c === EOF || c === 0x2f || c === 0x3f || c === 0x23 || (special && c === 0x5c)) {
           pointer -= 1
-          if (special() && buffer === "") return null
-          const host = parseHost(buffer, !special())
+          if (special && buffer === "") return null
+          const host = parseHost(buffer, !special)
           if (!host) return null
           url.host = host
           buffer = ""
@@ -551,18 +642,18 @@ function basicParse(rawInput: string): UrlRecord | null {
         } else {
           if (c === 0x5b) insideBrackets = true
           if (c === 0x5d) insideBrackets = false
-          buffer += ch
+          buffer += textOfCodePoint(c)
         }
         break
 
       case "port":
         if (isAsciiDigit(c)) {
-          buffer += ch
-        } else if (c === EOF || c === 0x2f || c === 0x3f || c === 0x23 || (special() && c === 0x5c)) {
+          buffer += ASCII[c]
+        } else if (c === EOF || c === 0x2f || c === 0x3f || c === 0x23 || (special && c === 0x5c)) {
           if (buffer !== "") {
             const port = Number(buffer)
             if (port > 65535) return null
-            url.port = SPECIAL_SCHEMES[url.scheme] === port && special() ? null : port
+            url.port = SPECIAL_SCHEMES[url.scheme] === port && special ? null : port
             buffer = ""
           }
           state = "pathStart"
@@ -574,6 +665,7 @@ function basicParse(rawInput: string): UrlRecord | null {
 
       case "file":
         url.scheme = "file"
+        special = true
         url.host = { kind: "empty", text: "" }
         if (c === 0x2f || c === 0x5c) {
           state = "fileSlash"
@@ -609,12 +701,12 @@ function basicParse(rawInput: string): UrlRecord | null {
             state = "pathStart"
           }
         } else {
-          buffer += ch
+          buffer += textOfCodePoint(c)
         }
         break
 
       case "pathStart":
-        if (special()) {
+        if (special) {
           state = "path"
           if (c !== 0x2f && c !== 0x5c) pointer -= 1
         } else if (c === 0x3f) {
@@ -631,7 +723,7 @@ function basicParse(rawInput: string): UrlRecord | null {
 
       case "path": {
         const path = url.path as string[]
-        const slash = c === 0x2f || (special() && c === 0x5c)
+        const slash = c === 0x2f || (special && c === 0x5c)
         if (c === EOF || slash || c === 0x3f || c === 0x23) {
           if (isDoubleDot(buffer)) {
             shortenPath(url)
@@ -672,14 +764,14 @@ function basicParse(rawInput: string): UrlRecord | null {
 
       case "query":
         if (c === 0x23 || c === EOF) {
-          url.query += percentEncodeString(buffer, special() ? specialQuerySet : querySet)
+          url.query += percentEncodeString(buffer, special ? specialQuerySet : querySet)
           buffer = ""
           if (c === 0x23) {
             url.fragment = ""
             state = "fragment"
           }
         } else {
-          buffer += ch
+          buffer += textOfCodePoint(c)
         }
         break
 

@@ -53,8 +53,9 @@ export function isTrustedPage(url: unknown): boolean {
  * among them, goes through the parser.
  */
 function startsWithTrustedOrigin(url: string): boolean {
-  for (const trusted of Config.TRUSTED_BRIDGE_ORIGINS) {
-    const origin = knownOriginOf(trusted)
+  const trustedOrigins = Config.TRUSTED_BRIDGE_ORIGINS
+  for (let i = 0; i < trustedOrigins.length; i += 1) {
+    const origin = knownOriginOf(trustedOrigins[i])
     if (origin !== null && url.charCodeAt(origin.length) === 0x2f && url.startsWith(origin)) return true
   }
   return false
@@ -162,6 +163,19 @@ function forLog(message: NativeToWebMessage): NativeToWebMessage {
 }
 
 /**
+ * The JSON text of the app's own fixed answers, written once: every call
+ * of the page is answered, mostly with the same few messages. Only messages
+ * made (and frozen) by `fixedMessage` are in it, so its text cannot go stale.
+ */
+const fixedTexts = new WeakMap<object, string>()
+
+function fixedMessage(method: NativeToWebMessage["method"], args: Record<string, string>): NativeToWebMessage {
+  const message = Object.freeze({ method, args: Object.freeze({ ...args }) }) as NativeToWebMessage
+  fixedTexts.set(message, JSON.stringify({ method: message.method, args: message.args }))
+  return message
+}
+
+/**
  * Posts one message into the page as JSON text, "method" first. A
  * one-time code goes only to a trusted page: `link` is the page shown.
  */
@@ -172,7 +186,7 @@ export function createPassMessageToWebView(urlStore: UrlStore, webViewRef: RefOb
       console.warn("One-time code not sent to untrusted page", originForLog(urlStore.link))
       return
     }
-    webViewRef.current?.postMessage(JSON.stringify({ method: message.method, args: message.args }))
+    webViewRef.current?.postMessage(fixedTexts.get(message) ?? JSON.stringify({ method: message.method, args: message.args }))
   }
 }
 
@@ -229,9 +243,14 @@ function createHandlers({ urlStore, otpListener }: BridgeDeps): Record<string, H
 export function createBridge(deps: BridgeDeps) {
   const { passMessageToWebView } = deps
   const handlers = createHandlers(deps)
+  // One answer per handler, made once: the names are the table's.
+  const successes = new Map<string, NativeToWebMessage>()
+  for (const name of Object.keys(handlers)) {
+    successes.set(name, fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }))
+  }
 
   const succeed = (name: string, data: unknown) => {
-    passMessageToWebView({ method: "functionExecutedSuccess", args: { message: `${name} method executed` } })
+    passMessageToWebView(successes.get(name)!)
     console.log(data === undefined ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
   }
 

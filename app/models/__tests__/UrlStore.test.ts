@@ -74,6 +74,25 @@ describe("url store", () => {
     expect(urlStore.previousUrl).toBe("")
   })
 
+  it("keeps the history an array of strings, whichever way it is written", () => {
+    urlStore.pushHistory(`${ORIGIN}/a`)
+    urlStore.pushHistory(`${ORIGIN}/b`)
+    expect(JSON.parse(JSON.stringify(getSnapshot(urlStore))).historyStack).toEqual([`${ORIGIN}/a`, `${ORIGIN}/b`])
+
+    const before = snapshots.length
+    for (const bad of [[`${ORIGIN}/c`, 3], [null], "x", { 0: "x" }, null]) {
+      expect(() => urlStore.setProp("historyStack", bad as never)).toThrow()
+    }
+    expect(() => urlStore.pushHistory(3 as never)).toThrow()
+    expect(() => RootStoreModel.create({ urlStore: { historyStack: [ORIGIN, {}] as never } })).toThrow()
+    expect(snapshots).toHaveLength(before)
+    expect(urlStore.historyStack).toEqual([`${ORIGIN}/a`, `${ORIGIN}/b`])
+
+    urlStore.setProp("historyStack", [ORIGIN])
+    expect(urlStore.popHistory()).toBe(ORIGIN)
+    expect(urlStore.historyStack).toEqual([])
+  })
+
   it("offers one snapshot per changing operation and none for a write of the value held", () => {
     urlStore.saveLink(`${ORIGIN}/a`)
     urlStore.setNotificationUrl()

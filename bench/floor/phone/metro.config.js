@@ -2,7 +2,8 @@
  * The app's bundler settings for a project that lives inside the app's
  * folder: the packages are the app's own node_modules, so the bundler must
  * watch the app's folder too. The app's resolver comes along unchanged (its
- * stand-in rules only apply to the web).
+ * stand-in rules only apply to the web), and so do its transform options
+ * (inline requires), which change the code of every module.
  */
 const path = require("path")
 const { getDefaultConfig } = require("expo/metro-config")
@@ -13,5 +14,6 @@ const appConfig = require(path.join(appRoot, "metro.config.js"))
 const config = getDefaultConfig(__dirname)
 config.watchFolders = [...(config.watchFolders ?? []), appRoot]
 config.resolver.resolveRequest = appConfig.resolver.resolveRequest
+config.transformer.getTransformOptions = appConfig.transformer.getTransformOptions
 
 module.exports = config

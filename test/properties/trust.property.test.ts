@@ -1,0 +1,85 @@
+import "./iteratorHelpers"
+
+import * as fc from "fast-check"
+
+import Config from "@/utils/config"
+import { originOf } from "@/utils/url"
+import { isTrustedPage } from "@/webview/bridge"
+
+import { checkProperty, printCaseCounts, runs, timeoutFor } from "./fuzz"
+
+/**
+ * The bridge answers most pages without parsing their address, and keeps
+ * the origins it has parsed. Neither may change an answer: the rule is still
+ * that the address's origin, as the parser reads it, is a trusted origin.
+ */
+function trustedByRule(url: unknown): boolean {
+  const origin = originOf(url)
+  return origin !== null && Config.TRUSTED_BRIDGE_ORIGINS.some((trusted) => originOf(trusted) === origin)
+}
+
+afterAll(printCaseCounts)
+
+const TRUSTED = Config.TRUSTED_BRIDGE_ORIGINS
+const host = (origin: string) => origin.replace(/^[a-z]+:\/\//, "")
+
+/** A trusted origin as written, or bent the ways that do or do not keep it. */
+const origin = fc.constantFrom(...TRUSTED).chain((trusted) =>
+  fc.constantFrom(
+    trusted,
+    trusted.toUpperCase(),
+    `${trusted}:443`,
+    `${trusted}:0443`,
+    `${trusted}:8443`,
+    `${trusted}.`,
+    `${trusted}.evil.com`,
+    `${trusted}@evil.com`,
+    `${trusted}%2eevil.com`,
+    `http://${host(trusted)}`,
+    `wss://${host(trusted)}`,
+    `https://user:pw@${host(trusted)}`,
+    `https:${host(trusted)}`,
+    `https:\\\\${host(trusted)}`,
+    `  ${trusted}`,
+    `blob:${trusted}`,
+    `https://evil.com#${trusted}`,
+    "https://[::1]:8080",
+    "http://127.0.0.1",
+    "https://evil.com",
+  ),
+)
+
+const tailPiece = fc.oneof(
+  fc.constantFrom("/", "//", "@", ".", "\\", ":", ":443", "?", "#", "%2e", "%", "\t", "\n", "\u0000", " ", "\ud800", "\udc00", "é", "a", "x/y"),
+  fc.string({ maxLength: 4 }),
+)
+const tail = fc.array(tailPiece, { maxLength: 5 }).map((parts) => parts.join(""))
+
+const address = fc.oneof(
+  { weight: 6, arbitrary: fc.tuple(origin, tail).map(([o, t]) => o + t) },
+  { weight: 2, arbitrary: fc.webUrl({ withQueryParameters: true, withFragments: true }) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 40 }) },
+  { weight: 1, arbitrary: fc.constantFrom<unknown>(undefined, null, 0, {}, [TRUSTED[0]], TRUSTED[0]) },
+)
+
+describe("isTrustedPage", () => {
+  const RUNS = runs(3_000)
+
+  it(
+    "agrees with the parser's origin rule, first time and from memory",
+    async () => {
+      await checkProperty(
+        "isTrustedPage",
+        // A run of addresses, then the same run again: the second pass reads
+        // remembered origins, and runs longer than the memory make it evict.
+        fc.property(fc.array(address, { minLength: 1, maxLength: 50 }), (addresses) => {
+          for (const url of [...addresses, ...addresses.reverse()]) {
+            expect([url, isTrustedPage(url)]).toEqual([url, trustedByRule(url)])
+          }
+        }),
+        { numRuns: RUNS },
+      )
+    },
+    timeoutFor(RUNS, 20),
+  )
+})
