@@ -1,11 +1,10 @@
 import { useCallback } from "react"
-import { Animated, Image, type ImageStyle, type StyleProp, View, type ViewStyle } from "react-native"
+import { Image, type ImageStyle, type ViewStyle } from "react-native"
 
-import { $styles, useAppTheme } from "@/theme"
+import { useAppTheme } from "@/theme"
 
 import { iconSource, type IconTypes } from "../Icon"
-import { $inputOuterBase, type BaseToggleInputProps, type BaseToggleProps, Toggle, toggleFrameColors } from "./Toggle"
-import { useToggleFade } from "./useToggleAnimation"
+import { type BaseToggleInputProps, type BaseToggleProps, FramedToggleInput, Toggle } from "./Toggle"
 
 export interface CheckboxToggleProps extends BaseToggleProps<ImageStyle> {
   /** Registry name of the check mark; "check" when absent or empty. */
@@ -30,47 +29,22 @@ export function Checkbox(props: CheckboxToggleProps) {
 }
 
 function CheckboxInput(props: CheckboxInputProps) {
-  const {
-    on,
-    status,
-    disabled,
-    icon,
-    outerStyle: $outerStyleOverride,
-    innerStyle: $innerStyleOverride,
-    detailStyle: $detailStyleOverride,
-  } = props
+  const { on, status, disabled, icon, outerStyle, innerStyle, detailStyle } = props
   const {
     theme: { colors },
   } = useAppTheme()
-
-  const opacity = useToggleFade(on)
 
   const error = status === "error"
   const innerFill = disabled ? colors.transparent : error ? colors.errorBackground : colors.palette.secondary500
   const checkTint = disabled ? colors.palette.neutral600 : error ? colors.error : colors.palette.accent100
 
-  const $outer: StyleProp<ViewStyle> = [
-    $inputOuterBase,
-    $checkboxOuter,
-    toggleFrameColors(colors, on, disabled, error),
-    $outerStyleOverride,
-  ]
-  const $inner = [
-    $styles.toggleInner,
-    { backgroundColor: innerFill },
-    { opacity },
-    $innerStyleOverride,
-  ]
-
   return (
-    <View style={$outer}>
-      <Animated.View style={$inner}>
-        <Image
-          source={iconSource(icon || "check")}
-          style={[$checkboxDetail, { tintColor: checkTint }, $detailStyleOverride]}
-        />
-      </Animated.View>
-    </View>
+    <FramedToggleInput
+      {...{ on, disabled, error, innerFill, outerStyle, innerStyle }}
+      frameStyle={$checkboxOuter}
+    >
+      <Image source={iconSource(icon || "check")} style={[$checkboxDetail, { tintColor: checkTint }, detailStyle]} />
+    </FramedToggleInput>
   )
 }
 

@@ -1,9 +1,8 @@
-import { Animated, type StyleProp, View, type ViewStyle } from "react-native"
+import { View, type ViewStyle } from "react-native"
 
-import { $styles, useAppTheme } from "@/theme"
+import { useAppTheme } from "@/theme"
 
-import { $inputOuterBase, type BaseToggleInputProps, type BaseToggleProps, Toggle, toggleFrameColors } from "./Toggle"
-import { useToggleFade } from "./useToggleAnimation"
+import { type BaseToggleInputProps, type BaseToggleProps, FramedToggleInput, Toggle } from "./Toggle"
 
 export type RadioToggleProps = BaseToggleProps<ViewStyle>
 export type RadioProps = RadioToggleProps
@@ -14,43 +13,19 @@ export function Radio(props: RadioToggleProps) {
 }
 
 function RadioInput(props: BaseToggleInputProps<ViewStyle>) {
-  const {
-    on,
-    status,
-    disabled,
-    outerStyle: $outerStyleOverride,
-    innerStyle: $innerStyleOverride,
-    detailStyle: $detailStyleOverride,
-  } = props
+  const { on, status, disabled, outerStyle, innerStyle, detailStyle } = props
   const {
     theme: { colors },
   } = useAppTheme()
-
-  const opacity = useToggleFade(on)
 
   const error = status === "error"
   const innerFill = disabled ? colors.transparent : error ? colors.errorBackground : colors.palette.neutral100
   const dotColor = disabled ? colors.palette.neutral600 : error ? colors.error : colors.palette.secondary500
 
-  const $outer: StyleProp<ViewStyle> = [
-    $inputOuterBase,
-    $radioOuter,
-    toggleFrameColors(colors, on, disabled, error),
-    $outerStyleOverride,
-  ]
-  const $inner = [
-    $styles.toggleInner,
-    { backgroundColor: innerFill },
-    { opacity },
-    $innerStyleOverride,
-  ]
-
   return (
-    <View style={$outer}>
-      <Animated.View style={$inner}>
-        <View style={[$radioDetail, { backgroundColor: dotColor }, $detailStyleOverride]} />
-      </Animated.View>
-    </View>
+    <FramedToggleInput {...{ on, disabled, error, innerFill, outerStyle, innerStyle }} frameStyle={$radioOuter}>
+      <View style={[$radioDetail, { backgroundColor: dotColor }, detailStyle]} />
+    </FramedToggleInput>
   )
 }
 

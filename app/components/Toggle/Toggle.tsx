@@ -1,5 +1,6 @@
-import type { ComponentType } from "react"
+import type { ComponentType, ReactNode } from "react"
 import {
+  Animated,
   type GestureResponderEvent,
   type ImageStyle,
   type StyleProp,
@@ -14,6 +15,7 @@ import {
 import { $styles, type Colors, type ThemedStyle, useAppTheme } from "@/theme"
 
 import { Text, type TextProps } from "../Text"
+import { useToggleFade } from "./useToggleAnimation"
 
 export interface ToggleProps<T> extends Omit<TouchableOpacityProps, "style"> {
   /** "error" draws the error colours, "disabled" disables the control. */
@@ -235,11 +237,42 @@ const $labelLeft: ThemedStyle<TextStyle> = ({ spacing }) => ({
 })
 
 /** The frame of a checkbox and of a radio follows the same colour rules. */
-export function toggleFrameColors(colors: Colors, on: boolean, disabled: boolean, error: boolean): ViewStyle {
+function toggleFrameColors(colors: Colors, on: boolean, disabled: boolean, error: boolean): ViewStyle {
   if (disabled) return { backgroundColor: colors.palette.neutral400, borderColor: colors.palette.neutral400 }
   if (error) return { backgroundColor: colors.errorBackground, borderColor: colors.error }
   return {
     backgroundColor: colors.palette.neutral200,
     borderColor: on ? colors.palette.secondary500 : colors.palette.neutral800,
   }
+}
+
+interface FramedToggleInputProps {
+  on: boolean
+  disabled: boolean
+  error: boolean
+  /** The variant's own frame shape, after the common frame. */
+  frameStyle: ViewStyle
+  /** Fill of the inner layer, which fades in while the control is on. */
+  innerFill: string
+  outerStyle?: StyleProp<ViewStyle>
+  innerStyle?: StyleProp<ViewStyle>
+  /** The mark drawn in the inner layer. */
+  children: ReactNode
+}
+
+/** The bordered frame and fading inner layer that a checkbox and a radio share. */
+export function FramedToggleInput(props: FramedToggleInputProps) {
+  const { on, disabled, error, frameStyle, innerFill, outerStyle, innerStyle, children } = props
+  const {
+    theme: { colors },
+  } = useAppTheme()
+  const opacity = useToggleFade(on)
+
+  return (
+    <View style={[$inputOuterBase, frameStyle, toggleFrameColors(colors, on, disabled, error), outerStyle]}>
+      <Animated.View style={[$styles.toggleInner, { backgroundColor: innerFill }, { opacity }, innerStyle]}>
+        {children}
+      </Animated.View>
+    </View>
+  )
 }
