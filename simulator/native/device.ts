@@ -7,6 +7,8 @@
  * isolated module registries, the web bundle) talks to the same device.
  */
 
+import links from "../../config/links.json"
+
 export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
 
 export interface DeviceEntry {
@@ -25,8 +27,18 @@ export interface DeviceLocale {
 }
 
 export interface DeviceControls {
-  /** Answer of the notification permission request. */
+  /** What the user answers in a permission dialog: "granted", "denied" or "never_ask_again". */
   permission: string
+  /** The phone's Android API level (33 is Android 13). */
+  androidApiLevel: number
+  /** Permissions the app's manifest declares. */
+  declaredPermissions: string[]
+  /** URL schemes that some app on the phone handles. */
+  handledSchemes: string[]
+  /** Schemes the manifest's `<queries>` makes visible to the app (Android 11 and later). */
+  visibleSchemes: string[]
+  /** The app is in the background (the SMS reader stops there). */
+  inBackground: boolean
   /** First attempt (1-based) at which the push token is available; null: never. */
   tokenAvailableFrom: number | null
   /** When true, the native token call never answers. */
@@ -44,9 +56,29 @@ export interface DeviceControls {
   timeZone: string | null
 }
 
+/**
+ * What the generated Android project declares: Expo's template permissions
+ * and the notification permission that the build's config plugin adds.
+ */
+export const MANIFEST_PERMISSIONS = [
+  "android.permission.INTERNET",
+  "android.permission.ACCESS_NETWORK_STATE",
+  "android.permission.VIBRATE",
+  "android.permission.SYSTEM_ALERT_WINDOW",
+  "android.permission.READ_EXTERNAL_STORAGE",
+  "android.permission.WRITE_EXTERNAL_STORAGE",
+  "android.permission.POST_NOTIFICATIONS",
+]
+
 export function defaultControls(): DeviceControls {
   return {
     permission: "granted",
+    androidApiLevel: 35,
+    declaredPermissions: [...MANIFEST_PERMISSIONS],
+    // A browser, a dialler, mail, messages, the app store and maps; no payment app.
+    handledSchemes: ["http", "https", "tel", "mailto", "sms", "smsto", "market", "geo"],
+    visibleSchemes: [...links.outboundSchemes],
+    inBackground: false,
     tokenAvailableFrom: 1,
     tokenHangs: false,
     token: "sim-fcm-token-0001",
