@@ -1,3 +1,4 @@
+import { nativeModuleName as tokenModuleName } from "moengage-token"
 import { BackHandler, Keyboard, Linking, NativeModules, PermissionsAndroid, Platform } from "react-native"
 
 import { canOpenAnswer, NativePermissionsAndroid, openURLAnswer, validateURL } from "./android"
@@ -96,7 +97,9 @@ export function installDeviceLayer(): void {
     Object.defineProperty(Platform, "Version", { get: () => device.controls.androidApiLevel, configurable: true })
   }
 
-  ;(NativeModules as Record<string, unknown>).MoEngageModule = MoEngageModule
+  // Stands in only for what the app's own token package provides: without the package
+  // (a dependency, autolinked on the phone) there is no module here either.
+  ;(NativeModules as Record<string, unknown>)[tokenModuleName] = MoEngageModule
 }
 
 export function backListenerCount(): number {
