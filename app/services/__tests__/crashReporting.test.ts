@@ -126,9 +126,9 @@ describe("the uncaught-error chain", () => {
     const second = new Error("second")
 
     ErrorUtils.getGlobalHandler()(first, true)
-    await settle()
+    await timerTurn()
     ErrorUtils.getGlobalHandler()(second, true)
-    await settle()
+    await timerTurn()
 
     expect(device.calls("crashlytics", "recordedError").map((e) => e.args[0])).toEqual([first, second])
     expect(device.calls("runtime", "globalHandler").map((e) => e.args[0])).toEqual([first, second])
