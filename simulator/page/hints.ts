@@ -59,7 +59,7 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
     }
     if (data.kind === "notText") {
       hint(
-        `The page posted a ${String(data.detail)}, not a string: the app receives its string form ("[object Object]" for an object) and drops it. Post JSON.stringify(message).`,
+        `The page posted ${String(data.detail) === "object" ? "an object" : "a " + String(data.detail)}, not a string: the app receives only its string form ("[object Object]" for an object, which it drops). Post JSON.stringify(message).`,
       )
     }
   })

@@ -72,7 +72,8 @@ export function createSimulatorServer(getSetup) {
     if (url.pathname === "/") return send(res, 200, simulatorPage(setup), "text/html; charset=utf-8")
     if (url.pathname === "/favicon.ico") return send(res, 204, "")
     if (url.pathname === "/bridge.js") return send(res, 200, bridgeScript(setup.simulatorOrigin), "text/javascript; charset=utf-8")
-    if (url.pathname === "/bridge-client.js") return sendFile(res, BRIDGE_CLIENT_FILE)
+    // Imported as a module by storefronts on other origins, which needs CORS.
+    if (url.pathname === "/bridge-client.js") return sendFile(res, BRIDGE_CLIENT_FILE, { "Access-Control-Allow-Origin": "*" })
     if (url.pathname === "/diagnose") return diagnose(req, res, url, setup)
     if (url.pathname.startsWith("/page/")) {
       // The panel's modules are TypeScript, served as JavaScript.
