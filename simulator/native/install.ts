@@ -1,3 +1,4 @@
+import { nativeModuleName as tokenModuleName } from "moengage-token"
 import { BackHandler, Keyboard, Linking, NativeModules, PermissionsAndroid } from "react-native"
 
 import { device } from "./device"
@@ -80,7 +81,9 @@ export function installDeviceLayer(): void {
     }
   }
 
-  ;(NativeModules as Record<string, unknown>).MoEngageModule = MoEngageModule
+  // Stands in only for what the app's own token package provides: without the package
+  // (a dependency, autolinked on the phone) there is no module here either.
+  ;(NativeModules as Record<string, unknown>)[tokenModuleName] = MoEngageModule
 }
 
 export function backListenerCount(): number {
