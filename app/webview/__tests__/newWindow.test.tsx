@@ -6,7 +6,9 @@ import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 import { webPage } from "@sim/native/react-native-webview"
 
-import { settle, showScreen } from "./screenFixture"
+import { settle } from "@test/helpers"
+
+import { showScreen } from "./screenFixture"
 
 const STORE = "https://shop.lumeno.example.com"
 const PARTNER = "https://pay.partner.example.net"
