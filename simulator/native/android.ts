@@ -9,7 +9,7 @@ import { createNativeModule } from "./turboModule"
  * Android modules (ReactAndroid: modules/permissions/PermissionsModule.kt,
  * modules/intent/IntentModule.kt) on the platform's rules, set by the
  * device controls: the API level, the manifest's declared permissions, the
- * schemes some app handles and the schemes the manifest makes visible.
+ * schemes an installed app answers and the schemes the manifest makes visible.
  */
 
 /** The API level at which each runtime permission appeared; older phones do not know it. */
@@ -128,8 +128,8 @@ export function canOpenAnswer(url: string): boolean {
   if (isOwnLink(url)) return true
   const scheme = schemeOf(url)
   if (!scheme) return false
-  const { androidApiLevel, handledSchemes, visibleSchemes } = device.controls
-  if (!handledSchemes.includes(scheme)) return false
+  const { androidApiLevel, appSchemes, visibleSchemes } = device.controls
+  if (!appSchemes.includes(scheme)) return false
   return androidApiLevel < 30 || visibleSchemes.includes(scheme)
 }
 
@@ -146,7 +146,7 @@ export function openURLAnswer(url: string): Promise<true> {
     return Promise.resolve(true)
   }
   const scheme = schemeOf(url)
-  if (!scheme || !device.controls.handledSchemes.includes(scheme)) {
+  if (!scheme || !device.controls.appSchemes.includes(scheme)) {
     return Promise.reject(
       new Error(
         `Could not open URL '${url}': No Activity found to handle Intent { act=android.intent.action.VIEW dat=${url} flg=0x10000000 }`,

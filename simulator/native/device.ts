@@ -33,8 +33,6 @@ export interface DeviceControls {
   androidApiLevel: number
   /** Permissions the app's manifest declares. */
   declaredPermissions: string[]
-  /** URL schemes that some app on the phone handles. */
-  handledSchemes: string[]
   /** Schemes the manifest's `<queries>` makes visible to the app (Android 11 and later). */
   visibleSchemes: string[]
   /** The app is in the background (the SMS reader stops there). */
@@ -54,6 +52,11 @@ export interface DeviceControls {
   colorScheme: "light" | "dark" | null
   initialURL: string | null
   timeZone: string | null
+  /**
+   * Link schemes that an installed app answers. A phone without such an app
+   * fails to open the link, as React Native's openURL then does.
+   */
+  appSchemes: string[]
 }
 
 /**
@@ -75,8 +78,6 @@ export function defaultControls(): DeviceControls {
     permission: "granted",
     androidApiLevel: 35,
     declaredPermissions: [...MANIFEST_PERMISSIONS],
-    // A browser, a dialler, mail, messages, the app store and maps; no payment app.
-    handledSchemes: ["http", "https", "tel", "mailto", "sms", "smsto", "market", "geo"],
     visibleSchemes: [...links.outboundSchemes],
     inBackground: false,
     tokenAvailableFrom: 1,
@@ -91,6 +92,7 @@ export function defaultControls(): DeviceControls {
     colorScheme: "light",
     initialURL: null,
     timeZone: null,
+    appSchemes: ["https", "http", "tel", "mailto", "sms", "market"],
   }
 }
 
