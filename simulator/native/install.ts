@@ -46,6 +46,10 @@ export function installDeviceLayer(): void {
   }
   linking.openURL = async (url: string) => {
     device.call("linking", "openURL", [url])
+    const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1].toLowerCase()
+    if (!scheme || !device.controls.appSchemes.includes(scheme)) {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`)
+    }
     return true
   }
 
