@@ -12,6 +12,7 @@ import * as services from "@/services/thirdPartyInitialization"
 import { customFontsToLoad } from "@/theme"
 
 import { App, SPLASH_DELAY_MS } from "../app"
+import { deferred, settle } from "@test/helpers"
 
 // The font loader is the platform's: the tests decide when, and how, it settles.
 type FontResult = [loaded: boolean, error: Error | null]
@@ -40,32 +41,6 @@ jest.mock("expo-font", () => {
 async function settleFonts(result: FontResult) {
   mockFonts.result = result
   await act(async () => mockFonts.listeners.forEach((listener) => listener()))
-}
-
-function deferred<T = void>() {
-  let resolve!: (value: T) => void
-  let reject!: (error: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
-/**
- * Lets pending work (storage restore, translation set-up, which takes a
- * timer turn of its own) finish. Under fake timers only zero-delay timers
- * run, so the splash timer keeps its time.
- */
-async function settle() {
-  const fake = jest.isMockFunction(setTimeout) || "clock" in setTimeout
-  await act(async () => {
-    for (let i = 0; i < 3; i += 1) {
-      if (fake) jest.advanceTimersByTime(0)
-      else await new Promise((resolve) => setTimeout(resolve, 0))
-      for (let j = 0; j < 5; j += 1) await Promise.resolve()
-    }
-  })
 }
 
 const gateIsOpen = () => webPage.isMounted()

@@ -11,7 +11,7 @@ import {
 
 import { $styles, type ThemedStyle, type ThemedStyleArray, useAppTheme } from "@/theme"
 
-import { ownEntry } from "./ownEntry"
+import { ownEntry } from "@/utils/ownEntry"
 import { Text, type TextProps } from "./Text"
 
 type Presets = "default" | "reversed"

@@ -11,7 +11,7 @@ import {
 
 import { useAppTheme } from "@/theme"
 
-import { ownEntry } from "./ownEntry"
+import { ownEntry } from "@/utils/ownEntry"
 
 /**
  * Pictures by name. None ship with the app yet; register an image under

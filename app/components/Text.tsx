@@ -5,7 +5,7 @@ import type { TOptions } from "i18next"
 import { isRTL, translate, type TxKeyPath } from "@/i18n"
 import { type ThemedStyle, type ThemedStyleArray, typography, useAppTheme } from "@/theme"
 
-import { ownEntry } from "./ownEntry"
+import { ownEntry } from "@/utils/ownEntry"
 
 export const $sizeStyles = {
   xxl: { fontSize: 36, lineHeight: 44 } satisfies TextStyle,

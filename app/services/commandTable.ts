@@ -1,3 +1,5 @@
+import { ownEntry } from "@/utils/ownEntry"
+
 /** One entry per sub-command the page may name; `args` is whatever the page sent. */
 export type CommandTable = Record<string, (args: any) => void>
 
@@ -17,8 +19,7 @@ function nameText(name: unknown): string {
  */
 export function runCommand(table: CommandTable, command: unknown, service: string): void {
   const { eventName, args } = command as { eventName?: unknown; args?: unknown }
-  if (typeof eventName !== "string" || !Object.prototype.hasOwnProperty.call(table, eventName)) {
-    throw new Error(`${service} event name not found for ${nameText(eventName)}`)
-  }
-  table[eventName](args)
+  const entry = ownEntry(table, eventName)
+  if (!entry) throw new Error(`${service} event name not found for ${nameText(eventName)}`)
+  entry(args)
 }

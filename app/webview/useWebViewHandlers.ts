@@ -3,7 +3,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webvie
 
 import { BASE_URL, type UrlStore } from "@/models"
 import Config from "@/utils/config"
-import { getQueryParam, parseUrl } from "@/utils/url"
+import { parseUrl } from "@/utils/url"
 
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView } from "./bridge"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
@@ -14,7 +14,7 @@ export interface LinkEvent {
 }
 
 /**
- * The web view's handlers, made anew at each drawing of the screen; they all
+ * The web view's handlers, made anew at each render of the screen; they all
  * act on the one URL store and the one web view reference.
  */
 export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>) {
@@ -29,7 +29,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     let candidate = url
     const parsed = parseUrl(url)
     if (parsed) {
-      const wrapped = getQueryParam(parsed.search, "_dl")
+      const wrapped = parsed.searchParams.get("_dl")
       if (wrapped) candidate = wrapped
     } else {
       candidate = BASE_URL

@@ -13,6 +13,7 @@ import { storage } from "@/utils/storage"
 
 import { logLines } from "@sim/native/install"
 import { webPage } from "@sim/native/react-native-webview"
+import { timerTurn, until } from "@test/helpers"
 
 // Under Jest the HTTP client resolves to its browser build, whose transport
 // cannot reach a loopback server; the same client's Node transport can.
@@ -81,17 +82,6 @@ const json =
     }, delayMs)
   }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
-
-async function until(condition: () => boolean, timeoutMs = 5000) {
-  const start = Date.now()
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error("the backend did not hear from the app in time")
-    await act(async () => {
-      await sleep(10)
-    })
-  }
-}
 
 const unhandled = () => (globalThis as unknown as { __unhandledRejections: unknown[] }).__unhandledRejections
 
@@ -162,7 +152,7 @@ describe("a backend that misbehaves", () => {
     if (kinds.length > 0) await until(() => logLines("error").length >= REQUESTS)
     // Room for anything that would still go wrong after the last exchange.
     await act(async () => {
-      await sleep(100)
+      await timerTurn(100)
     })
 
     expect(answers).toEqual(["functionExecutedSuccess", "functionExecutedSuccess"])
@@ -186,7 +176,7 @@ describe("a backend that misbehaves", () => {
     await launchAndRegister(closed.url)
     await until(() => logLines("error").length >= REQUESTS)
     await act(async () => {
-      await sleep(100)
+      await timerTurn(100)
     })
 
     expect(logLines("error")).toEqual(Array(REQUESTS).fill("cannot-connect"))

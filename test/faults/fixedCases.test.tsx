@@ -3,7 +3,8 @@ import { Linking } from "react-native"
 
 import { RootStoreModel, setupRootStore } from "@/models"
 import { storage } from "@/utils/storage"
-import { call, post, sentFrom, settle, showScreen } from "@/webview/__tests__/screenFixture"
+import { call, post, sentFrom, showScreen } from "@/webview/__tests__/screenFixture"
+import { settle } from "@test/helpers"
 
 import { device } from "@sim/native/device"
 import { logLines, openLink } from "@sim/native/install"

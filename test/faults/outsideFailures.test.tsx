@@ -13,6 +13,7 @@ import { defaultControls, device } from "@sim/native/device"
 import { openLink, pressBack } from "@sim/native/install"
 import { receiveSms } from "@sim/native/react-native-otp-verify"
 import { webPage } from "@sim/native/react-native-webview"
+import { settle } from "@test/helpers"
 
 const { URL: NodeURL } = require("node:url") as typeof import("node:url")
 
@@ -98,16 +99,6 @@ afterEach(() => {
   jest.useRealTimers()
 })
 
-/** Lets pending work finish: zero-delay timers, promise chains, the stand-ins' answers. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 8; i += 1) {
-      jest.advanceTimersByTime(0)
-      await new Promise((resolve) => setImmediate(resolve))
-    }
-  })
-}
-
 interface Run {
   answers: Map<string, { method: string; message: string }[]>
   otpPosted: boolean
@@ -128,10 +119,10 @@ async function launch(seed: Seed, failing: string[]): Promise<Run> {
   failing.forEach((key) => device.failOn(key))
 
   await render(<App hideSplashScreen={jest.fn()} />)
-  await settle()
+  await settle(8)
 
   await act(async () => webPage.navigate(`${STORE}/products/lamp?ref=mail`))
-  await settle()
+  await settle(8)
 
   const sent = webPage.received().length
   for (const { name, data } of PAGE_CALLS) {
@@ -139,7 +130,7 @@ async function launch(seed: Seed, failing: string[]): Promise<Run> {
       webPage.post(JSON.stringify({ targetFunc: name, data }))
     })
   }
-  await settle()
+  await settle(8)
   const answers = new Map<string, { method: string; message: string }[]>()
   for (const text of webPage.received().slice(sent)) {
     const { method, args } = JSON.parse(text)
@@ -153,7 +144,7 @@ async function launch(seed: Seed, failing: string[]): Promise<Run> {
   const otpPosted = webPage.received().slice(beforeSms).some((text) => text.includes('"autoFillOtp"'))
 
   await act(async () => openLink("https://lumeno.example.com/cart?from=push"))
-  await settle()
+  await settle(8)
 
   let backConsumed = false
   await act(async () => {
@@ -163,7 +154,7 @@ async function launch(seed: Seed, failing: string[]): Promise<Run> {
   await act(async () => {
     jest.advanceTimersByTime(5000)
   })
-  await settle()
+  await settle(8)
 
   return { answers, otpPosted, backConsumed }
 }

@@ -12,6 +12,7 @@ import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 
 import { checkProperty, printCaseCounts, runs, timeoutFor } from "./fuzz"
+import { loopTurn } from "@test/helpers"
 
 const { URL: NodeURL } = require("node:url") as typeof import("node:url")
 
@@ -70,24 +71,6 @@ const isSet = (value: Json) => value !== undefined && !falseLike(value)
 const isIdValue = (value: Json) => typeof value === "string" || typeof value === "number"
 
 /**
- * The app refuses hosts that would need IDNA processing (it never maps a
- * look-alike host onto an ASCII one), where Node's URL maps them: such a
- * sender is untrusted whatever Node makes of it.
- */
-function hostNeedsMapping(sender: string): boolean {
-  const text = sender.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "").replace(/[\t\n\r]/g, "")
-  const authority = /^[a-zA-Z][a-zA-Z0-9+.-]*:[/\\]*([^/\\?#]*)/.exec(text)?.[1] ?? ""
-  const host = authority.slice(authority.lastIndexOf("@") + 1)
-  let decoded: string
-  try {
-    decoded = decodeURIComponent(host)
-  } catch {
-    decoded = host
-  }
-  return /[^\u0000-\u007f]/.test(decoded) || /[^\u0000-\u007f]/.test(host)
-}
-
-/**
  * Scheme, host and port of the sender itself: a page shown from a wrapper
  * URL ("blob:https://shop...") is not taken for the page it came from.
  */
@@ -100,7 +83,7 @@ function trusted(sender: unknown): boolean {
   } catch {
     return false
   }
-  return TRUSTED_ORIGINS.includes(origin) && !hostNeedsMapping(sender)
+  return TRUSTED_ORIGINS.includes(origin)
 }
 
 function propertiesConvert(properties: Json): boolean {
@@ -174,8 +157,6 @@ function expectIdText(stored: string, id: Json) {
 /** "setCustomerData" leaves an id that is not set alone. */
 const expectCustomerId = (stored: string, id: Json) => (isSet(id) ? expectIdText(stored, id) : expect(stored).toBe(""))
 
-const flush = () => new Promise<void>((resolve) => setImmediate(resolve))
-
 const crashReports = () => device.calls("crashlytics", "recordError").length
 
 async function deliver(text: unknown, sender: unknown) {
@@ -187,7 +168,7 @@ async function deliver(text: unknown, sender: unknown) {
 
   onWebViewMessage({ nativeEvent: { data: text as string, url: sender as string } })
   const atOnce = [...received]
-  await flush()
+  await loopTurn()
   return { urlStore, atOnce, received }
 }
 

@@ -13,7 +13,7 @@ import { logLines } from "@sim/native/install"
 
 import { checkProperty, printCaseCounts, runs, timeoutFor } from "./fuzz"
 
-// Node's own WHATWG URL is the oracle; the app parses with its own code.
+// Node's own URL class is the oracle; the app parses with the one Expo installs.
 const { URL: NodeURL } = require("node:url") as typeof import("node:url")
 
 const BASE = Config.BASE_URL
@@ -21,8 +21,6 @@ const BASE_ORIGIN = new NodeURL(BASE).origin
 const STORE_HOST = new NodeURL(BASE).host
 const PREFIXES = Config.NavigationLinking.prefixes
 const BEFORE = `${BASE}/page-before-the-link`
-
-const SPECIAL = ["ftp", "file", "http", "https", "ws", "wss"]
 
 function nodeParse(text: string) {
   try {
@@ -33,44 +31,18 @@ function nodeParse(text: string) {
 }
 
 /**
- * The app refuses hosts that need IDNA processing (non-ASCII, or an "xn--"
- * label) where Node maps them; for such a link either reading is right.
- */
-function hostMayBeRefused(text: string): boolean {
-  const trimmed = text.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "").replace(/[\t\n\r]/g, "")
-  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):[/\\]*([^/\\?#]*)/.exec(trimmed)
-  if (!match || !SPECIAL.includes(match[1].toLowerCase())) return false
-  const host = match[2].slice(match[2].lastIndexOf("@") + 1)
-  let decoded = host
-  try {
-    decoded = decodeURIComponent(host)
-  } catch {}
-  return /[^\u0000-\u007f]/.test(host + decoded) || /(^|\.)xn--/i.test(decoded)
-}
-
-const readings = (text: string) => (hostMayBeRefused(text) ? [nodeParse(text), null] : [nodeParse(text)])
-
-/**
  * Where a link should take the web view, from the rules: unwrap "_dl" (first,
  * non-empty, form-decoded), an unparseable link counts as the storefront, a
  * prefix match moves path and query onto the storefront origin (an empty
  * path reading "/"), anything else opens the storefront itself.
  */
-function expectedLinks(url: string | null | undefined): string[] {
-  if (!url) return [BEFORE]
-  const outcomes = new Set<string>()
-  for (const parsed of readings(url)) {
-    const wrapped = parsed?.searchParams.get("_dl")
-    const candidate = parsed ? wrapped || url : BASE
-    if (!PREFIXES.some((prefix) => candidate.startsWith(prefix))) {
-      outcomes.add(BASE)
-      continue
-    }
-    for (const target of readings(candidate)) {
-      outcomes.add(target ? `${BASE}${target.pathname || "/"}${target.search}` : BEFORE)
-    }
-  }
-  return [...outcomes]
+function expectedLink(url: string | null | undefined): string {
+  if (!url) return BEFORE
+  const parsed = nodeParse(url)
+  const candidate = parsed ? parsed.searchParams.get("_dl") || url : BASE
+  if (!PREFIXES.some((prefix) => candidate.startsWith(prefix))) return BASE
+  const target = nodeParse(candidate)
+  return target ? `${BASE}${target.pathname || "/"}${target.search}` : BEFORE
 }
 
 function expectOnTheStorefront(link: string) {
@@ -91,7 +63,7 @@ async function expectLinkRules(url: string | null | undefined) {
 
   const link = urlStore.link
   expectOnTheStorefront(link)
-  expect(expectedLinks(url)).toContain(link)
+  expect(link).toBe(expectedLink(url))
   if (url) expect(logLines().filter((line) => line.startsWith("Parsed URL "))).toHaveLength(1)
   if (url && link === BEFORE) expect(logLines("error")).toEqual([expect.stringMatching(/^Error processing URL /)])
 }

@@ -6,6 +6,7 @@ import { commonApi } from "@/services/api"
 
 import { RootStoreModel } from "../RootStore"
 import { BASE_URL, type UrlStore } from "../UrlStore"
+import { timerTurn } from "@test/helpers"
 
 const ORIGIN = "https://shop.lumeno.example.com"
 
@@ -24,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks())
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 describe("url store", () => {
   it("starts at its defaults, on the storefront origin", () => {
@@ -120,11 +120,11 @@ describe("backend sync", () => {
     urlStore.setCustomerId("vorn-7")
     urlStore.setShopifyCustomerId("shop-9")
     urlStore.setFcmToken("token-1")
-    await flush()
+    await timerTurn()
     expect(edit).not.toHaveBeenCalled()
 
     urlStore.setAppInstanceId("instance-1")
-    await flush()
+    await timerTurn()
     expect(edit).toHaveBeenCalledTimes(1)
     const record = edit.mock.calls[0][0]
     expect(Object.keys(record)).toEqual(["googleClientId", "appInstanceId", "fcmToken", "customerId", "shopifyCustomerId"])
@@ -142,7 +142,7 @@ describe("backend sync", () => {
     urlStore.setAppInstanceId("")
     edit.mockClear()
     urlStore.setCustomerId("vorn-7")
-    await flush()
+    await timerTurn()
     expect(edit).not.toHaveBeenCalled()
     await expect(urlStore.saveData()).resolves.toBeUndefined()
   })
@@ -154,7 +154,7 @@ describe("backend sync", () => {
     edit.mockClear()
 
     urlStore[setter]("first")
-    await flush()
+    await timerTurn()
     expect(snapshots).toHaveLength(before)
     expect(edit).toHaveBeenCalledTimes(1)
     expect(edit.mock.calls[0][0][field]).toBe("first")
@@ -165,7 +165,7 @@ describe("backend sync", () => {
     edit.mockClear()
     urlStore.setCustomerId("vorn-7")
     urlStore.setShopifyCustomerId("shop-9")
-    await flush()
+    await timerTurn()
     expect(edit.mock.calls.map(([record]) => [record.customerId, record.shopifyCustomerId])).toEqual([
       ["vorn-7", ""],
       ["vorn-7", "shop-9"],
@@ -177,7 +177,7 @@ describe("backend sync", () => {
     async (field) => {
       urlStore.setProp("appInstanceId", "instance-1")
       urlStore.setProp(field, "value")
-      await flush()
+      await timerTurn()
       expect(urlStore[field]).toBe("value")
       expect(edit).not.toHaveBeenCalled()
     },

@@ -10,6 +10,7 @@ import { App } from "@/app"
 import { storage } from "@/utils/storage"
 
 import { navigationRef } from "../navigationUtilities"
+import { settle } from "@test/helpers"
 
 // What each route asks of the native screen container (animation, system
 // navigation bar), recorded as the stack hands it over.
@@ -29,12 +30,6 @@ jest.mock("react-native-screens", () => {
 })
 
 const ORIGIN = "https://shop.lumeno.example.com"
-
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
-  })
-}
 
 async function launch() {
   await render(<App hideSplashScreen={jest.fn()} />)

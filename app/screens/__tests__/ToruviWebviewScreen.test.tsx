@@ -6,6 +6,7 @@ import { webPage } from "@sim/native/react-native-webview"
 
 import { App } from "@/app"
 import { storage } from "@/utils/storage"
+import { settle } from "@test/helpers"
 
 const ORIGIN = "https://shop.lumeno.example.com"
 const PRODUCT = `${ORIGIN}/products/x?y=1`
@@ -14,13 +15,6 @@ const PRODUCT = `${ORIGIN}/products/x?y=1`
 const statusBarManager = jest.requireActual(
   "react-native/Libraries/Components/StatusBar/NativeStatusBarManagerAndroid",
 ).default as { setHidden(hidden: boolean): void }
-
-/** Lets pending work (launch link, store writes, stand-in answers) finish. */
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 3; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
-  })
-}
 
 /** A whole launch of the app, up to the web view screen and its mount work. */
 async function launch() {

@@ -12,6 +12,7 @@ import {
   getGeneralApiProblem,
 } from "@/services/api"
 import { logLines } from "@sim/native/install"
+import { timerTurn, until } from "@test/helpers"
 
 // Under Jest the HTTP client resolves to its browser build, whose transport
 // is the framework's fetch polyfill, which cannot reach a loopback server.
@@ -67,15 +68,8 @@ async function startBackend() {
   }
 }
 
-async function until(condition: () => boolean, timeoutMs = 3000): Promise<void> {
-  const start = Date.now()
-  while (!condition()) {
-    if (Date.now() - start > timeoutMs) throw new Error("condition not met in time")
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
-}
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100))
+/** Room for a request the app should not have sent to reach the server. */
+const settle = () => timerTurn(100)
 
 const identifiers: DeviceIdentifiers = {
   googleClientId: "G-1",

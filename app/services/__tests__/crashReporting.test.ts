@@ -3,6 +3,7 @@ import { logLines } from "@sim/native/install"
 
 import packageJson from "../../../package.json"
 import { appManifest } from "@/app.manifest"
+import { timerTurn } from "@test/helpers"
 
 type CrashReporting = typeof import("../crashReporting")
 type ConfigModule = typeof import("@/utils/config")
@@ -32,8 +33,6 @@ function launch(platform?: "ios") {
   }
   return { ...crashReporting, Config: config }
 }
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 const CHAIN_OPS = ["crashlytics.recordError", "newrelic.recordError", "runtime.globalHandler"]
 
@@ -101,7 +100,7 @@ describe("the uncaught-error chain", () => {
       const error = new TypeError("undefined is not a function")
 
       ErrorUtils.getGlobalHandler()(error, isFatal)
-      await settle()
+      await timerTurn()
 
       expect(chain()).toEqual([
         "crashlytics.recordError",
@@ -130,7 +129,7 @@ describe("the uncaught-error chain", () => {
     const error = new Error("boom")
 
     expect(() => ErrorUtils.getGlobalHandler()(error, true)).not.toThrow()
-    await settle()
+    await timerTurn()
 
     expect(device.calls("crashlytics", "recordError")).toHaveLength(1)
     expect(device.calls("runtime", "globalHandler")[0].args).toEqual([error, true])
@@ -143,7 +142,7 @@ describe("the uncaught-error chain", () => {
     const error = new Error("boom")
 
     expect(() => ErrorUtils.getGlobalHandler()(error, false)).not.toThrow()
-    await settle()
+    await timerTurn()
 
     expect(device.calls("runtime", "globalHandler")[0].args).toEqual([error, false])
   })
@@ -153,7 +152,7 @@ describe("reportCrash", () => {
   it("hands a text to the crash reporter and has the agent record it as an error's message", async () => {
     const { reportCrash } = launch()
     reportCrash("payment sheet failed")
-    await settle()
+    await timerTurn()
 
     expect(device.calls("crashlytics", "recordError")[0].args).toEqual(["payment sheet failed"])
     const recorded = device.calls("newrelic", "recordedError")
@@ -166,7 +165,7 @@ describe("reportCrash", () => {
     const { reportCrash } = launch()
     const notAnError = { code: 42 }
     reportCrash(notAnError)
-    await settle()
+    await timerTurn()
 
     expect(device.calls("crashlytics", "recordError")[0].args).toEqual([notAnError])
     expect(device.calls("newrelic", "recordError")[0].args).toEqual([notAnError])
@@ -180,12 +179,12 @@ describe("reportCrash", () => {
 
     reportCrash(error)
     expect(device.calls("newrelic", "recordedError")).toHaveLength(0)
-    await settle()
+    await timerTurn()
     const withoutType = device.calls().map((e) => [e.service, e.op, e.args])
 
     device.reset()
     reportCrash(error, ErrorType.HANDLED)
-    await settle()
+    await timerTurn()
 
     expect(device.calls().map((e) => [e.service, e.op, e.args])).toEqual(withoutType)
     expect(withoutType).toContainEqual(["crashlytics", "recordError", [error]])
@@ -205,7 +204,7 @@ describe("reportCrash", () => {
     const error = new Error("bridge handler failed")
 
     expect(() => reportCrash(error)).not.toThrow()
-    await settle()
+    await timerTurn()
 
     // Each sink is tried whatever the other did.
     expect(device.calls("newrelic", "recordError")).toHaveLength(1)

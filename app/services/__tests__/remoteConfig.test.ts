@@ -1,8 +1,8 @@
 import { RemoteConfigManager } from "@/services/remoteConfig"
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
+import { timerTurn } from "@test/helpers"
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 const remoteConfigCalls = () =>
   device
@@ -17,7 +17,7 @@ describe("RemoteConfigManager", () => {
   ])("sets the interval and the default, then fetches and activates (remote values %j)", async (remote, line) => {
     device.controls.remoteValues = remote
     new RemoteConfigManager()
-    await flush()
+    await timerTurn()
 
     expect(remoteConfigCalls()).toEqual([
       ["setConfigSettings", expect.objectContaining({ minimumFetchIntervalMillis: 30000 })],
@@ -33,7 +33,7 @@ describe("RemoteConfigManager", () => {
   ])("logs a failure of %s as an error", async (_case, failing, callsMade) => {
     device.failOn(failing)
     expect(() => new RemoteConfigManager()).not.toThrow()
-    await flush()
+    await timerTurn()
 
     expect(remoteConfigCalls()).toHaveLength(callsMade)
     expect(logLines("error")).toEqual([`Error: ${failing} failed`])

@@ -4,8 +4,8 @@ import { logLines } from "@sim/native/install"
 import Config from "@/utils/config"
 
 import { thirdPartyInitialization } from "../thirdPartyInitialization"
+import { timerTurn } from "@test/helpers"
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 const ops = (service: string) => device.calls(service).map((e) => e.op)
 const reports = () => device.calls("crashlytics", "recordError").map((e) => e.args[0])
 
@@ -45,7 +45,7 @@ describe("thirdPartyInitialization", () => {
         },
       ],
     ])
-    await settle()
+    await timerTurn()
     expect(reports()).toEqual([])
   })
 
@@ -56,7 +56,7 @@ describe("thirdPartyInitialization", () => {
     expect(ops("moengage")).toEqual(["initialize"])
     expect(ops("singular")).toContain("init")
     expect(reports()).toEqual([])
-    await settle()
+    await timerTurn()
     expect(reports()).toEqual([new Error("moengage.initialize failed")])
   })
 
@@ -67,7 +67,7 @@ describe("thirdPartyInitialization", () => {
   ])("reports only the first failure of %j", async (failing, reported) => {
     failing.forEach((key) => device.failOn(key))
     thirdPartyInitialization()
-    await settle()
+    await timerTurn()
     expect(reports()).toEqual([new Error(reported)])
   })
 

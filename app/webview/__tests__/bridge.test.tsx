@@ -5,7 +5,9 @@ import * as crashReporting from "@/services/crashReporting"
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 
-import { call, post, sentFrom, settle, showScreen } from "./screenFixture"
+import { settle } from "@test/helpers"
+
+import { call, post, sentFrom, showScreen } from "./screenFixture"
 
 const success = (name: string) => `{"method":"functionExecutedSuccess","args":{"message":"${name} method executed"}}`
 const failed = (message: string) => `{"method":"functionExecutedFailed","args":{"message":${JSON.stringify(message)}}}`

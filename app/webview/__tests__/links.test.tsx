@@ -4,7 +4,9 @@ import { device } from "@sim/native/device"
 import { logLines, openLink } from "@sim/native/install"
 import { webPage } from "@sim/native/react-native-webview"
 
-import { settle, showScreen } from "./screenFixture"
+import { settle } from "@test/helpers"
+
+import { showScreen } from "./screenFixture"
 
 const STORE = "https://shop.lumeno.example.com"
 
@@ -50,6 +52,16 @@ describe("links from outside", () => {
     ["a link that matches no prefix", "https://elsewhere.example.com/products/lamp", STORE],
     ["a prefix in another letter case", "HTTPS://lumeno.example.com/x", STORE],
     ["a link that cannot be parsed", "not a link at all", `${STORE}/`],
+    [
+      "a wrapped link sent from a punycode domain",
+      "https://xn--bcher-kva.example.com/p?_dl=https%3A%2F%2Fshop.lumeno.example.com%2Fproducts%2Flamp",
+      `${STORE}/products/lamp`,
+    ],
+    [
+      "a wrapped link sent from a unicode domain",
+      "https://b\u00fccher.example.com/?_dl=https%3A%2F%2Fshop.lumeno.example.com%2Fcart",
+      `${STORE}/cart`,
+    ],
   ])("opens %s", async (_case, link, target) => {
     const urlStore = await showScreen()
 

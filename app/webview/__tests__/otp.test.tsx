@@ -7,7 +7,9 @@ import { logLines } from "@sim/native/install"
 import { receiveSms, smsListenerCount } from "@sim/native/react-native-otp-verify"
 import { webPage } from "@sim/native/react-native-webview"
 
-import { call, sentFrom, settle, showScreen } from "./screenFixture"
+import { settle } from "@test/helpers"
+
+import { call, sentFrom, showScreen } from "./screenFixture"
 
 const STORE = "https://shop.lumeno.example.com"
 

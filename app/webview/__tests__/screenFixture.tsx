@@ -4,13 +4,7 @@ import { RootStoreModel, RootStoreProvider } from "@/models"
 import { ToruviWebviewScreen } from "@/screens/ToruviWebviewScreen"
 
 import { webPage } from "@sim/native/react-native-webview"
-
-/** Lets pending promise work (launch link, store writes, stand-in answers) finish. */
-export async function settle(ms = 0) {
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, ms))
-  })
-}
+import { settle } from "@test/helpers"
 
 /** The web view screen on a fresh store, mounted and settled. */
 export async function showScreen() {

@@ -2,15 +2,15 @@ import { renderHook } from "@testing-library/react-native"
 
 import { checkForUpdateAndReportStatus, useAppUpdates } from "@/webview/useAppUpdates"
 import { device } from "@sim/native/device"
+import { timerTurn } from "@test/helpers"
 
 const INSTALL = 0
 const UPDATE = 1
 
-const flush = () => new Promise((resolve) => setTimeout(resolve, 0))
 
 async function mountOnce(): Promise<void> {
   const { unmount } = await renderHook(() => useAppUpdates())
-  await flush()
+  await timerTurn()
   await unmount()
 }
 
@@ -69,7 +69,7 @@ describe("update check", () => {
     device.failOn("remoteConfig.getValue")
 
     await expect(checkForUpdateAndReportStatus()).rejects.toThrow("remoteConfig.getValue failed")
-    await flush()
+    await timerTurn()
     expect(updateCalls()).toEqual([])
     expect(statuses()).toEqual([])
   })
@@ -78,7 +78,7 @@ describe("update check", () => {
     const { rerender, unmount } = await renderHook(() => useAppUpdates())
     await rerender({})
     await unmount()
-    await flush()
+    await timerTurn()
 
     expect(device.calls("inAppUpdates", "create")).toHaveLength(1)
     expect(statuses()).toHaveLength(1)
@@ -96,7 +96,7 @@ describe("update check", () => {
       process.env.EXPO_PUBLIC_BUILD_PLATFORM = previous
     }
     await iosUnit!.checkForUpdateAndReportStatus()
-    await flush()
+    await timerTurn()
 
     expect(device.calls("remoteConfig")).toEqual([])
     expect(updateCalls()).toEqual([])

@@ -1,0 +1,120 @@
+import { reportCrash } from "@/services/crashReporting"
+import { ownEntry } from "@/utils/ownEntry"
+
+import type { NativeToWebMessage } from "../messages"
+import { createHandlers, type Handler, type HandlerDeps } from "./handlers"
+import { fixedMessage } from "./post"
+import { errorText, jsonForLog, textOf } from "./text"
+import { isTrustedPage, originForLog } from "./trust"
+
+/** What the web view hands to its message callback. */
+export interface BridgeMessageEvent {
+  nativeEvent: { data: string; url?: string }
+}
+
+export interface BridgeDeps extends HandlerDeps {
+  passMessageToWebView: (message: NativeToWebMessage) => void
+}
+
+const isThenable = (value: unknown): value is PromiseLike<unknown> =>
+  typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function"
+
+/**
+ * The page's calls into the app: one JSON envelope per message, one handler
+ * per name, every call answered. A handler that completes later (it returns
+ * a promise) is answered when it settles and never holds back the messages
+ * that follow.
+ */
+export function createBridge(deps: BridgeDeps) {
+  const { passMessageToWebView } = deps
+  const handlers = createHandlers(deps)
+  // One answer per handler, made once: the names are the table's.
+  const successes = new Map<string, NativeToWebMessage>()
+  for (const name of Object.keys(handlers)) {
+    successes.set(name, fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }))
+  }
+
+  const succeed = (name: string, data: unknown) => {
+    passMessageToWebView(successes.get(name)!)
+    console.log(data === undefined ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
+  }
+
+  const fail = (targetFunc: unknown, error: unknown) => {
+    const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
+    console.log(message)
+    reportCrash(error)
+    passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
+  }
+
+  /** The same three steps as a failure, each on its own, so that nothing escapes. */
+  const lastResort = (targetFunc: unknown, error: unknown) => {
+    const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
+    try {
+      console.log(message)
+    } catch {}
+    try {
+      reportCrash(error)
+    } catch {}
+    try {
+      passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
+    } catch {}
+  }
+
+  const failOrLastResort = (name: string, error: unknown) => {
+    try {
+      fail(name, error)
+    } catch (failure) {
+      lastResort(name, failure)
+    }
+  }
+
+  const run = (name: string, handler: Handler, data: unknown) => {
+    let result: unknown
+    try {
+      result = handler(data)
+      if (!isThenable(result)) {
+        succeed(name, data)
+        return
+      }
+    } catch (error) {
+      failOrLastResort(name, error)
+      return
+    }
+    Promise.resolve(result)
+      .then(() => succeed(name, data))
+      .catch((error) => failOrLastResort(name, error))
+  }
+
+  return function onWebViewMessage(event: BridgeMessageEvent): void {
+    let targetFunc: unknown
+    try {
+      const sender = event?.nativeEvent?.url
+      const json = event?.nativeEvent?.data
+      if (!isTrustedPage(sender)) {
+        console.warn("Bridge message dropped from untrusted page", originForLog(sender))
+        return
+      }
+      if (typeof json !== "string") return
+
+      let envelope: unknown
+      try {
+        envelope = JSON.parse(json)
+      } catch {
+        return
+      }
+      if (!envelope) return
+
+      targetFunc = (envelope as { targetFunc?: unknown }).targetFunc
+      const handler = ownEntry(handlers, targetFunc)
+      if (!handler) {
+        const name = textOf(targetFunc)
+        console.log(`${name} method not found else`)
+        passMessageToWebView({ method: "functionExecutedFailed", args: { message: `${name} method not found` } })
+        return
+      }
+      run(targetFunc as string, handler, (envelope as { data?: unknown }).data)
+    } catch (error) {
+      lastResort(targetFunc, error)
+    }
+  }
+}
