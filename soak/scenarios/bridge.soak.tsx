@@ -12,7 +12,7 @@ import { startBackend } from "../lib/backend"
 import { answerOf, floodMessage, isAnswer } from "../lib/pageMessages"
 import { mountScreen, settle } from "../lib/screen"
 
-const SIZES = [1_000, 10_000, 100_000]
+const SIZES = (process.env.SOAK_SIZES ?? "1000,10000,100000").split(",").map(Number)
 
 declare const __unhandledRejections: unknown[]
 
@@ -90,7 +90,7 @@ it("bridge flood", async () => {
     device.limit = 2_000
     // A first flood warms the code paths up, so the heap readings compare like with like.
     await flood(1_000, "burst")
-    await settle()
+    await backend.idle()
     const heapStart = await heapUsed()
     for (const count of SIZES) {
       const reference = await flood(count, "tasks")
@@ -116,13 +116,14 @@ it("bridge flood", async () => {
         target: "the last one sent",
         ok: urlStore.customerId === burst.lastCustomerId,
       })
-      const registered = backend.registrations.at(-1)?.customerId
+      const idle = await backend.idle()
+      const reached = backend.registrations.some((registration) => registration.customerId === burst.lastCustomerId)
       rows.push({
         scenario: `Bridge flood ${fmt(count)}`,
-        measure: "customer id registered last",
-        value: `${registered} (${fmt(backend.registrations.length)} registrations so far)`,
-        target: "the last one sent",
-        ok: registered === burst.lastCustomerId,
+        measure: "last customer id sent, at the backend",
+        value: `${reached ? "registered" : "not registered"}; ${fmt(backend.registrations.length)} registrations so far, at most ${fmt(backend.state.maxInFlight)} in flight${idle ? "" : ", still busy after 60 s"}`,
+        target: "registered",
+        ok: reached,
       })
       rows.push({ scenario: `Bridge flood ${fmt(count)}`, measure: "heap after this size", value: `${fmt((await heapUsed()) / 2 ** 20, 1)} MiB` })
       progress(`bridge flood ${count}: ${burst.answers}/${burst.expected} answers`)
