@@ -122,7 +122,12 @@ export function createInjectProxy({ upstream, getSetup }) {
 
     const outgoing = transport.request(
       { protocol: target.protocol, hostname: target.hostname, port: target.port, method: req.method, path: req.url, headers },
-      (answer) => relay(answer, res, { proxyOrigin, simulatorOrigins: loopbackSpellings(setup.simulatorOrigin) }),
+      (answer) =>
+        relay(answer, res, {
+          proxyOrigin,
+          simulatorOrigins: loopbackSpellings(setup.simulatorOrigin),
+          bodyless: req.method === "HEAD",
+        }),
     )
     outgoing.setTimeout(30_000, () => outgoing.destroy(new Error("no answer within 30 s")))
     outgoing.on("error", (error) => {
@@ -145,7 +150,7 @@ export function createInjectProxy({ upstream, getSetup }) {
     req.pipe(outgoing)
   })
 
-  function relay(answer, res, { proxyOrigin, simulatorOrigins }) {
+  function relay(answer, res, { proxyOrigin, simulatorOrigins, bodyless }) {
     const headers = {}
     for (const [name, value] of Object.entries(answer.headers)) {
       if (HOP_BY_HOP.has(name)) continue
@@ -171,7 +176,8 @@ export function createInjectProxy({ upstream, getSetup }) {
 
     const type = String(headers["content-type"] ?? "")
     const decode = decoder(headers["content-encoding"])
-    if (!/text\/html/i.test(type) || decode === undefined) {
+    const status = answer.statusCode ?? 502
+    if (bodyless || status === 204 || status === 304 || !/text\/html/i.test(type) || decode === undefined) {
       res.writeHead(answer.statusCode ?? 502, headers)
       answer.pipe(res)
       return
