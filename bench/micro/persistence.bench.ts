@@ -19,8 +19,9 @@ it("persistence per navigation", async () => {
     for (const length of LENGTHS) {
       // A shopper who has browsed that far, restored as at a launch.
       const history = Array.from({ length }, (_, i) => pageUrl(i))
-      const stored = RootStoreModel.create({ urlStore: { historyStack: history, previousUrl: history[length - 1] } })
-      storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify(getSnapshot(stored)))
+      // The history is kept beside the tree: it goes into the stored value by hand.
+      const stored = RootStoreModel.create({ urlStore: { previousUrl: history[length - 1] } })
+      storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify({ urlStore: { ...getSnapshot(stored).urlStore, historyStack: history } }))
       const rootStore = RootStoreModel.create({})
       const { unsubscribe } = await setupRootStore(rootStore)
       const { urlStore } = rootStore
