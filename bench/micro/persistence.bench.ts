@@ -19,8 +19,9 @@ it("persistence per navigation", async () => {
     // for every length, so the lengths differ in nothing but the history.
     const histories = Object.fromEntries(LENGTHS.map((length) => [length, Array.from({ length }, (_, i) => pageUrl(i))]))
     const longest = histories[LENGTHS[LENGTHS.length - 1]]
-    const stored = RootStoreModel.create({ urlStore: { historyStack: longest, previousUrl: longest[longest.length - 1] } })
-    storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify(getSnapshot(stored)))
+    // The history is kept beside the tree: it goes into the stored value by hand.
+    const stored = RootStoreModel.create({ urlStore: { previousUrl: longest[longest.length - 1] } })
+    storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify({ urlStore: { ...getSnapshot(stored).urlStore, historyStack: longest } }))
     const rootStore = RootStoreModel.create({})
     const { unsubscribe } = await setupRootStore(rootStore)
     const { urlStore } = rootStore

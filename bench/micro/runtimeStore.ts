@@ -67,22 +67,23 @@ async function startBackend() {
  * stored snapshot by `setupRootStore`, so the snapshot listener writes every
  * change; an app instance id, so every identifier the page sets is
  * registered with the backend (without one, as before the analytics client
- * has answered, nothing is sent); the backend answering on loopback; storage in memory (counting
- * writes) in place of the device layer's recording stand-in.
+ * has answered, nothing is sent); the backend answering on loopback;
+ * storage in memory (counting writes) in place of the device layer's
+ * recording stand-in.
  */
 export async function runtimeStore({ withAppInstanceId = true } = {}) {
   const storage = countingStorage()
   const history = Array.from({ length: 10 }, (_, i) => pageUrl(i))
   const saved = RootStoreModel.create({
     urlStore: {
-      historyStack: history,
       previousUrl: history[history.length - 1],
       appInstanceId: withAppInstanceId ? "3f2b9c1e8d7a4b6f9e0d1c2b3a4f5e6d" : "",
       fcmToken: "bench-token",
       googleClientId: "1234567.8901234",
     },
   })
-  storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify(getSnapshot(saved)))
+  // The history is kept beside the tree: it goes into the stored value by hand.
+  storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify({ urlStore: { ...getSnapshot(saved).urlStore, historyStack: history } }))
   const rootStore = RootStoreModel.create({})
   const { unsubscribe } = await setupRootStore(rootStore)
   if (!rootStore.urlStore.fcmToken) throw new Error("the stored snapshot was not restored")
