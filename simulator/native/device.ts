@@ -60,16 +60,16 @@ export interface DeviceControls {
 }
 
 /**
- * What the generated Android project declares: Expo's template permissions
- * and the notification permission that the build's config plugin adds.
+ * What the generated Android project's manifest declares: the template's
+ * permissions as the app's permissions plugin leaves them
+ * (plugins/withAppPermissions.js), the notification permission among them.
  */
 export const MANIFEST_PERMISSIONS = [
-  "android.permission.INTERNET",
   "android.permission.ACCESS_NETWORK_STATE",
-  "android.permission.VIBRATE",
-  "android.permission.SYSTEM_ALERT_WINDOW",
-  "android.permission.READ_EXTERNAL_STORAGE",
-  "android.permission.WRITE_EXTERNAL_STORAGE",
+  "android.permission.INTERNET",
+  "com.android.vending.CHECK_LICENSE",
+  "com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE",
+  "com.google.android.gms.permission.AD_ID",
   "android.permission.POST_NOTIFICATIONS",
 ]
 
