@@ -8,7 +8,10 @@ import { WebView, type WebViewProps } from "react-native-webview"
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
 import Config from "@/utils/config"
+import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
+import { originOf } from "@/utils/url"
+import { keyedBridgeScript } from "@/webview/bridge/pageScripts"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
 import { openNewWindow } from "@/webview/newWindow"
 import { PLATFORM_TAG, type WebViewHandle } from "@/webview/messages"
@@ -25,10 +28,20 @@ const StorefrontWebView = WebView as unknown as ComponentType<WebViewProps & { r
 export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const webViewRef = useRef<WebViewHandle>(null)
-  const [injectedScript] = useState(() => (isAndroid ? "return true;" : ""))
+  // The keyed bridge goes in before the page's own scripts run, and again
+  // after the load in case the page replaced the bridge object meanwhile.
+  const [keyedScript] = useState(keyedBridgeScript)
+  const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
 
-  const { handleOpenURL, handleWebViewNavigationStateChange, webviewOnLoadEnd, onWebViewMessage, passMessageToWebView } =
-    useWebViewHandlers(urlStore, webViewRef)
+  const {
+    handleOpenURL,
+    handleWebViewNavigationStateChange,
+    webviewOnLoadStart,
+    onShouldStartLoadWithRequest,
+    webviewOnLoadEnd,
+    onWebViewMessage,
+    passMessageToWebView,
+  } = useWebViewHandlers(urlStore, webViewRef)
 
   useFCMTokenSetter(urlStore)
   useNotificationHandler()
@@ -60,7 +73,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: () => console.log("onLoadStart"),
+    onLoadStart: webviewOnLoadStart,
     onLoad: () => console.log("onLoad"),
     onLoadEnd: webviewOnLoadEnd,
     onError: () => {
@@ -76,11 +89,18 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     onMessage: onWebViewMessage,
     onContentProcessDidTerminate: (syntheticEvent) => {
       if (!webViewRef.current) return
-      console.log("syntheticEvent", syntheticEvent)
-      console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
+      // The event names the page, query and all.
+      if (isReleaseLog()) {
+        console.log("syntheticEvent")
+        console.warn("Content process terminated, reloading")
+      } else {
+        console.log("syntheticEvent", syntheticEvent)
+        console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
+      }
       webViewRef.current.reload()
     },
-    onRenderProcessGone: (event) => console.error(event.nativeEvent),
+    onRenderProcessGone: (event) =>
+      console.error(isReleaseLog() ? { didCrash: event.nativeEvent?.didCrash } : event.nativeEvent),
   }
 
   return (
@@ -91,8 +111,14 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           source={{ uri: urlStore.link }}
           javaScriptEnabled
           injectedJavaScript={injectedScript}
+          injectedJavaScriptBeforeContentLoaded={keyedScript}
           domStorageEnabled
-          originWhitelist={Config.WEBVIEW_ORIGIN_WHITELIST}
+          // Every navigation is asked about: the allow-list and the links-out
+          // list are applied there, so no page hands a link to the system
+          // unchecked.
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          {...trustedMessaging}
           applicationNameForUserAgent={`lumeno/android/${Application.nativeApplicationVersion}`}
           textZoom={100}
           startInLoadingState
@@ -128,3 +154,16 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 })
 
 const $fill: ViewStyle = { flex: 1 }
+
+const EVERY_ORIGIN = ["*"]
+
+/**
+ * Only the trusted origins get the web-message listener's bridge object
+ * (the patched library's setting; typed apart so the build does not hang on
+ * the patch's types).
+ */
+const trustedMessaging = {
+  messagingAllowedOrigins: Config.TRUSTED_BRIDGE_ORIGINS.map((origin) => originOf(origin)).filter(
+    (origin): origin is string => origin !== null,
+  ),
+} as Partial<WebViewProps>

@@ -19,6 +19,9 @@ export function getAppHash(): Promise<string[]> | null {
   return reader ? reader.getHash() : null
 }
 
+/** A listener has been added since the reader last removed them all. */
+let waiting = false
+
 /** The first four successive ASCII digits of a text, or nothing. */
 export function findOtp(text: string): string | undefined {
   return /[0-9]{4}/.exec(text)?.[0]
@@ -35,11 +38,7 @@ export function createOtpListener(passMessageToWebView: (message: NativeToWebMes
     passMessageToWebView({ method: "autoFillOtp", args: otp === undefined ? {} : { otp } })
     // The code is with the page; what follows is tidying up. This runs in the
     // reader's own event, where a throw would be uncaught and fatal.
-    try {
-      reader?.removeListener()
-    } catch (error) {
-      console.log("One-time-code reader did not stop", error)
-    }
+    stopOtpFetch()
     try {
       Keyboard.dismiss()
     } catch (error) {
@@ -58,6 +57,22 @@ export function startOtpFetch(otpListener: (text: string) => void): void {
     .then(() => reader.getOtp())
     .then(() => {
       reader.addListener(otpListener)
+      waiting = true
     })
     .catch((error) => console.log("One-time-code reader did not start", error))
+}
+
+/**
+ * Stops waiting for a code: the page that asked for it is gone, and the
+ * page now loading must not receive it. A later "triggerOtpFetch" starts
+ * again.
+ */
+export function stopOtpFetch(): void {
+  if (!reader || !waiting) return
+  waiting = false
+  try {
+    reader.removeListener()
+  } catch (error) {
+    console.log("One-time-code reader did not stop", error)
+  }
 }

@@ -53,7 +53,7 @@ function floorDispatch(messages: { url: string; data: string }[], trusted: Set<s
  */
 export async function measureBridge(urlStore: UrlStore) {
   const messages = pageMessages(MESSAGES)
-  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data } }))
+  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data, messagingPath: "webMessageListener", isMainFrame: true } }))
   const trusted = new Set(messages.filter((m) => m.url.startsWith(`${STORE}/`)).map((m) => m.url))
   const bytes = messages.reduce((sum, m) => sum + Buffer.byteLength(m.data), 0)
 
