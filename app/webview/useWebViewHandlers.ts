@@ -9,7 +9,7 @@ import { parseUrl } from "@/utils/url"
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
 import { openOutboundLink, opensInWebView } from "./linksOut"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
-import { createOtpListener, getAppHash, stopOtpFetch } from "./otp"
+import { createOtpListener, getAppHash, type OtpRequests, stopOtpFetch } from "./otp"
 
 /**
  * The page the main frame last moved to, kept per web view: the handlers
@@ -29,12 +29,13 @@ export interface LinkEvent {
 
 /**
  * The web view's handlers, made anew at each render of the screen; they all
- * act on the one URL store and the one web view reference.
+ * act on the one URL store and the one web view reference, and the
+ * one-time-code requests of the screen's mount.
  */
-export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>) {
+export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>, otpRequests?: OtpRequests) {
   const page = pageOf(webViewRef)
   const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef, () => page.url)
-  const otpListener = createOtpListener(passMessageToWebView)
+  const otpListener = createOtpListener(passMessageToWebView, otpRequests)
 
   /**
    * The main frame moves to another page (a load starts, or a navigation
@@ -44,7 +45,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
    */
   const pageStarts = (url: unknown) => {
     page.url = typeof url === "string" ? url : null
-    if (!isTrustedPage(page.url)) stopOtpFetch()
+    if (!isTrustedPage(page.url)) stopOtpFetch(otpRequests)
   }
 
   const webviewOnLoadStart = (event?: { nativeEvent?: { url?: unknown } }) => {
