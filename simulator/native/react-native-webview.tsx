@@ -88,7 +88,6 @@ function runInPage(script: string, pageUrl: string | null): void {
     },
   }
   const window: Record<string, unknown> = { location: { origin }, document }
-  window.top = window
   class MessageEvent {
     type: string
     data: unknown

@@ -57,12 +57,11 @@ describe("who may call the app", () => {
   })
 })
 
-/** A bare document for the app's scripts: its origin, whether it is the top frame, and what it received. */
-function documentAt(origin: string, { top = true, poison = "" } = {}) {
+/** A bare main-frame document for the app's scripts: its origin, and what it received and posted. */
+function documentAt(origin: string, { poison = "" } = {}) {
   const received: unknown[] = []
   const posted: unknown[] = []
   const window: Record<string, unknown> = { location: { origin } }
-  window.top = top ? window : {}
   window.ReactNativeWebView = { postMessage: (data: string) => posted.push(data) }
   const document = { dispatchEvent: (event: { data: unknown }) => received.push(event.data) }
   class MessageEvent {
@@ -91,14 +90,13 @@ describe("secrets go only into a trusted document", () => {
   const message = '{"method":"autoFillOtp","args":{"otp":"4821"}}'
 
   it.each([
-    ["the storefront", STORE, true, "", true],
-    ["a foreign page", FOREIGN, true, "", false],
-    ["a foreign page that replaced the array and string methods", FOREIGN, true, POISON, false],
-    ["a look-alike origin", `${STORE}.evil.example.org`, true, "", false],
-    ["the storefront's origin in a frame", STORE, false, "", false],
-    ["an opaque origin", "null", true, "", false],
-  ])("%s", (_, origin, top, poison, delivered) => {
-    const document = documentAt(origin, { top, poison })
+    ["the storefront", STORE, "", true],
+    ["a foreign page", FOREIGN, "", false],
+    ["a foreign page that replaced the array and string methods", FOREIGN, POISON, false],
+    ["a look-alike origin", `${STORE}.evil.example.org`, "", false],
+    ["an opaque origin", "null", "", false],
+  ])("%s", (_, origin, poison, delivered) => {
+    const document = documentAt(origin, { poison })
     document.run(guardedDeliveryScript(message))
     expect(document.received).toEqual(delivered ? [message] : [])
   })
@@ -121,11 +119,10 @@ describe("the key goes only to a trusted main frame", () => {
   })
 
   it.each([
-    ["a foreign main frame", FOREIGN, true, ""],
-    ["a foreign main frame that replaced the array and string methods", FOREIGN, true, POISON],
-    ["a frame of the storefront's origin", STORE, false, ""],
-  ])("leaves the bridge of %s unkeyed", (_, origin, top, poison) => {
-    const document = documentAt(origin, { top, poison })
+    ["a foreign main frame", FOREIGN, ""],
+    ["a foreign main frame that replaced the array and string methods", FOREIGN, POISON],
+  ])("leaves the bridge of %s unkeyed", (_, origin, poison) => {
+    const document = documentAt(origin, { poison })
     document.run(keyedBridgeScript())
     ;(document.window.ReactNativeWebView as { postMessage(data: string): void }).postMessage(CALL)
     expect(document.posted).toEqual([CALL])

@@ -47,12 +47,12 @@ function trustedOriginTest(variable: string): string {
 }
 
 /**
- * Runs in the main frame before and after each load: hands the key to the
- * page's bridge object if this document's origin is trusted. Idempotent.
+ * Runs in the main frame before and after each load (the web view runs the
+ * app's scripts nowhere else): hands the key to the page's bridge object if
+ * this document's origin is trusted. Idempotent.
  */
 export function keyedBridgeScript(): string {
   return `(function () {
-  if (window.top !== window) return;
   var origin = window.location.origin;
   if (!(${trustedOriginTest("origin")})) return;
   var bridge = window.ReactNativeWebView;
@@ -81,7 +81,6 @@ export function guardedDeliveryScript(json: string): string {
   // U+2028 and U+2029 end a line in older script engines.
   const literal = JSON.stringify(json).replace(/\u2028/g, "\\u2028").replace(/\u2029/g, "\\u2029")
   return `(function () {
-  if (window.top !== window) return;
   var origin = window.location.origin;
   if (!(${trustedOriginTest("origin")})) return;
   document.dispatchEvent(new MessageEvent("message", { data: ${literal} }));

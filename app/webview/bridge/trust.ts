@@ -10,9 +10,38 @@ import { KEY_PREFIX } from "./pageScripts"
  * "https://shop.example.com@evil.com" through.
  */
 export function isTrustedPage(url: unknown): boolean {
-  const origin = originOf(url)
-  if (origin === null) return false
-  return Config.TRUSTED_BRIDGE_ORIGINS.some((trusted) => originOf(trusted) === origin)
+  const origin = senderOrigin(url)
+  return origin !== null && trustedOrigins().has(origin)
+}
+
+// Parsing costs more than handling a typical message. The trusted origins
+// are the same few texts all run (parsed again only if the list is
+// replaced), and a page sends from the same few addresses; an origin is a
+// function of the text alone, so remembering it changes no answer.
+let trustedList: readonly string[] | null = null
+let trustedSet = new Set<string>()
+
+function trustedOrigins(): Set<string> {
+  const list = Config.TRUSTED_BRIDGE_ORIGINS
+  if (list !== trustedList) {
+    trustedList = list
+    trustedSet = new Set(list.map((trusted) => originOf(trusted)).filter((origin): origin is string => origin !== null))
+  }
+  return trustedSet
+}
+
+const SENDER_MEMORY = 32
+const senders = new Map<string, string | null>()
+
+function senderOrigin(url: unknown): string | null {
+  if (typeof url !== "string") return null
+  let origin = senders.get(url)
+  if (origin === undefined) {
+    origin = originOf(url)
+    if (senders.size >= SENDER_MEMORY) senders.clear()
+    senders.set(url, origin)
+  }
+  return origin
 }
 
 /** The origin of a page for a log line: "null" when it has none. */
