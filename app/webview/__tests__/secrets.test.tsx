@@ -37,7 +37,7 @@ const everythingSent = () => [
 describe("one-time codes and the app hash never reach a foreign page", () => {
   it("whose load started and never finished", async () => {
     await signInWaitingForCode()
-    await act(async () => webPage.startLoad("https://evil.example.org/phish"))
+    await act(async () => webPage.commit("https://evil.example.org/phish"))
 
     expect(smsListenerCount()).toBe(0)
     await smsArrives("Your code: 4821")
