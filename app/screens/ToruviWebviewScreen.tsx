@@ -27,6 +27,9 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const webViewRef = useRef<WebViewHandle>(null)
   const [injectedScript] = useState(() => (isAndroid ? "return true;" : ""))
+  const [webViewGeneration, setWebViewGeneration] = useState(0)
+  // The last finished load, and the history before it, until the next load starts.
+  const lastFinish = useRef<{ url: string; historyLength: number; previousUrl: string } | null>(null)
   const otpRequests = useOtpRequests()
 
   const { handleOpenURL, handleWebViewNavigationStateChange, webviewOnLoadEnd, onWebViewMessage, passMessageToWebView } =
@@ -62,11 +65,33 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: () => console.log("onLoadStart"),
-    onLoad: () => console.log("onLoad"),
-    onLoadEnd: webviewOnLoadEnd,
-    onError: () => {
+    onLoadStart: () => {
+      lastFinish.current = null
+      console.log("onLoadStart")
+    },
+    onLoad: (event) => {
+      lastFinish.current = {
+        url: event.nativeEvent.url,
+        historyLength: urlStore.historyStack.length,
+        previousUrl: urlStore.previousUrl,
+      }
+      console.log("onLoad")
+    },
+    onLoadEnd: (event) => {
+      // Android finishes a failed load before it reports the error, with a
+      // load end each time: the page is told about the app once per load.
+      const isError = "code" in event.nativeEvent
+      if (isError && lastFinish.current?.url === event.nativeEvent.url) return
+      webviewOnLoadEnd()
+    },
+    onError: (event) => {
       console.error("webview_load_error")
+      // The finish that came first recorded the failing page in the history; it never showed.
+      const finished = lastFinish.current
+      if (finished && finished.url === event.nativeEvent.url) {
+        while (urlStore.historyStack.length > finished.historyLength) urlStore.popHistory()
+        urlStore.setPreviousUrl(finished.previousUrl)
+      }
       urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
     },
     onHttpError: () => console.log("onHttpError"),
@@ -82,13 +107,19 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
       console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
       webViewRef.current.reload()
     },
-    onRenderProcessGone: (event) => console.error(event.nativeEvent),
+    // A web view whose render process is gone stays blank for good; a new
+    // one takes its place, on the page the old one showed (`link`).
+    onRenderProcessGone: (event) => {
+      console.error(event.nativeEvent)
+      setWebViewGeneration((generation) => generation + 1)
+    },
   }
 
   return (
     <Screen preset="fixed" safeAreaEdges={["top", "bottom", "left", "right"]} StatusBarProps={{ hidden: true }} contentContainerStyle={$fill}>
       <View style={$fill}>
         <StorefrontWebView
+          key={webViewGeneration}
           ref={webViewRef}
           source={{ uri: urlStore.link }}
           javaScriptEnabled
