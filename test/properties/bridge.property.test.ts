@@ -197,7 +197,8 @@ async function deliver(text: unknown, sender: unknown) {
   const webView = { current: { postMessage: (data: string) => void received.push(data), reload: () => undefined } }
   const { onWebViewMessage } = createWebViewHandlers(urlStore, webView)
 
-  onWebViewMessage({ nativeEvent: { data: text as string, url: sender as string } })
+  // As the web-message listener reports a main-frame message.
+  onWebViewMessage({ nativeEvent: { data: text as string, url: sender as string, messagingPath: "webMessageListener", isMainFrame: true } })
   const atOnce = [...received]
   await loopTurn()
   return { urlStore, atOnce, received }

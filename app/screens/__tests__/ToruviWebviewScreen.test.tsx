@@ -103,14 +103,17 @@ describe("web view", () => {
   it.each<[string, unknown]>([
     ["source", { uri: ORIGIN }],
     ["javaScriptEnabled", true],
-    ["injectedJavaScript", "return true;"],
+    ["injectedJavaScript", expect.stringMatching(/^\(function \(\) \{[\s\S]*\}\)\(\);\ntrue;\nreturn true;$/)],
+    ["injectedJavaScriptBeforeContentLoaded", expect.stringContaining("window.ReactNativeWebView = keyed")],
     ["domStorageEnabled", true],
-    ["originWhitelist", ["https://*"]],
+    // Every navigation is asked about; the allow-list is applied there.
+    ["originWhitelist", ["*"]],
+    ["messagingAllowedOrigins", [ORIGIN]],
     ["applicationNameForUserAgent", "lumeno/android/1.0.5"],
     ["textZoom", 100],
     ["startInLoadingState", true],
     ["pullToRefreshEnabled", true],
-    // Kept on, the library's guard against a known cross-site flaw; new windows are only logged.
+    // Kept on, the library's guard against a known cross-site flaw.
     ["setSupportMultipleWindows", true],
     ["thirdPartyCookiesEnabled", true],
     ["sharedCookiesEnabled", true],
