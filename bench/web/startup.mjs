@@ -144,13 +144,20 @@ async function coldStart(browser, url, isMark, { heap = false, timeoutMs = 90_00
       page.on("request", (request) => {
         if (start && isMark(request)) {
           clearTimeout(timer)
-          resolve({ ms: now() - start, what: `${request.resourceType()} ${request.url()}` })
+          resolve({ ms: now() - start, url: request.url(), what: `${request.resourceType()} ${request.url()}` })
         }
       })
     })
     start = now()
     await page.goto(url, { waitUntil: "commit" })
     const result = await marked
+    // The page's own clock: from the start of the navigation to the moment
+    // the request was made, without the time its report takes to arrive here.
+    const markUrl = result.url
+    for (let tries = 0; tries < 200 && result.pageMs === undefined; tries += 1) {
+      result.pageMs = await page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime, markUrl).catch(() => undefined)
+      if (result.pageMs === undefined) await new Promise((resolve) => setTimeout(resolve, 25))
+    }
     if (heap) {
       await new Promise((resolve) => setTimeout(resolve, HEAP_SETTLE_MS))
       await cdp.send("HeapProfiler.collectGarbage")
@@ -204,12 +211,14 @@ export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiu
     for (const s of starts) await coldStart(browser, s.url, s.isMark)
     const times = Object.fromEntries(starts.map((s) => [s.name, []]))
     const heaps = Object.fromEntries(starts.map((s) => [s.name, []]))
+    const seen = Object.fromEntries(starts.map((s) => [s.name, []]))
     const marks = {}
     for (let i = 0; i < samples; i += 1) {
       for (let k = 0; k < starts.length; k += 1) {
         const s = starts[(i + k) % starts.length]
-        const { ms, what, heapBytes } = await coldStart(browser, s.url, s.isMark, { heap: s.heap })
-        times[s.name].push(ms)
+        const { ms, pageMs, what, heapBytes } = await coldStart(browser, s.url, s.isMark, { heap: s.heap })
+        times[s.name].push(pageMs ?? ms)
+        seen[s.name].push(ms)
         if (heapBytes !== undefined) heaps[s.name].push(heapBytes)
         marks[s.name] = what.replace(storeOrigin, "<storefront>").replace(/127\.0\.0\.1:\d+/, "<floor>")
       }
@@ -218,6 +227,8 @@ export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiu
       name: s.name,
       label: s.label,
       ms: summarize(times[s.name]),
+      // The same starts as this process saw them: goto to the request's report.
+      seenMs: summarize(seen[s.name]),
       vsBlank: pairedRatios(times[s.name], times.blank),
       vsShell: pairedRatios(times[s.name], times.shell),
       mark: marks[s.name],
