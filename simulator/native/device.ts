@@ -57,6 +57,13 @@ export interface DeviceControls {
    * fails to open the link, as React Native's openURL then does.
    */
   appSchemes: string[]
+  /**
+   * The system web view offers the web-message listener (WebView 83 and
+   * later, most phones). Off, the library falls back to its JavaScript
+   * interface: a bridge object in every frame, each message reported as
+   * sent by the top page.
+   */
+  webMessageListener: boolean
 }
 
 /**
@@ -93,6 +100,7 @@ export function defaultControls(): DeviceControls {
     initialURL: null,
     timeZone: null,
     appSchemes: ["https", "http", "tel", "mailto", "sms", "market"],
+    webMessageListener: true,
   }
 }
 
