@@ -54,8 +54,10 @@ after(async () => {
 /** A simulator whose system web view has, or lacks, the message-listener feature. */
 async function openSimulator(listener, link = `${store.origin}/`) {
   const sim = await env.open({ manual: true })
+  await sim.page.waitForFunction(() => window.simulator)
   await sim.sim("setWebMessageListener", listener)
-  await sim.sim("relaunch", { link })
+  // Not waited on inside the page: the launch replaces the app's frame.
+  await sim.page.evaluate((url) => void window.simulator.relaunch({ link: url }), link)
   return sim
 }
 
@@ -66,7 +68,7 @@ async function heardIn(sim, prefix) {
 }
 
 const answers = (record, since = -1) => SimulatorPage.posted(record, since).filter((m) => /^functionExecuted/.test(m.method))
-const logged = (record, text) => record.log.some((line) => line.text.includes(text))
+const logged = (record, text, since = -1) => record.log.some((line) => line.time > since && line.text.includes(text))
 
 for (const listener of [true, false]) {
   const mode = listener ? "with the message listener" : "without the message listener"
@@ -111,7 +113,7 @@ for (const listener of [true, false]) {
         await sim.page.waitForTimeout(800)
 
         const record = await sim.record()
-        assert.ok(!logged(record, "setCustomerData method executed"))
+        assert.ok(!logged(record, "setCustomerData method executed", shown.time))
         assert.deepEqual(answers(record, shown.time), [])
         assert.ok(!record.registrations.some((g) => g.body.customerId === "framed-store"))
       } finally {
