@@ -114,6 +114,7 @@ describe("the generated Android project", () => {
     assert.equal(pkg.version, "1.0.5")
     const code = Number(gradle.match(/versionCode (\d+)/)?.[1])
     assert.ok(Number.isInteger(code) && code > 0)
+    assert.equal(code, Number(read(repoRoot, "app.config.ts").match(/const VERSION_CODE = (\d+)/)?.[1]))
   })
 
   it("starts the engagement SDK natively before React Native loads", () => {
