@@ -179,12 +179,26 @@
   // The web view's own scripts (the app's injected scripts, injectJavaScript)
   // run in this document, as evaluateJavascript runs them on the phone.
   function runScript(script) {
+    scriptRunning = true
     try {
       ;(0, eval)(String(script))
     } catch (error) {
       note("scriptError", String((error && error.message) || error))
+    } finally {
+      scriptRunning = false
     }
   }
+
+  // What such a script hands the page (the app's guarded messages, a code or
+  // the app hash) is told to the web view, so the panel's log shows it.
+  let scriptRunning = false
+  document.addEventListener(
+    "message",
+    function (event) {
+      if (scriptRunning && event.source === null) send({ type: "scriptDelivered", data: String(event.data) })
+    },
+    true,
+  )
 
   // Where Android's web view dispatches: on document, never on window.
   function deliver(text) {

@@ -29,7 +29,7 @@ const REPORT_GRACE_MS = 250
 const REACH_TIMEOUT_MS = 8000
 
 interface PageReport {
-  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost"
+  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost" | "scriptDelivered"
   url?: string
   title?: string
   canGoBack?: boolean
@@ -332,6 +332,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           session.shownUrl = url
           device.push("system", "webview", "navigated", [url])
           propsRef.current.onNavigationStateChange?.(nativeEvent(url, false).nativeEvent as never)
+          return
+        case "scriptDelivered":
+          // A message an app script dispatched in the page (the guarded one-time code, the app hash).
+          device.push("bridge-out", "webview", "dispatchedByScript", [typeof report.data === "string" ? report.data : ""])
           return
         case "post":
           pagePosted(typeof report.data === "string" ? report.data : String(report.data), senderOrigin, true)
