@@ -118,6 +118,7 @@ export function EmptyState(props: EmptyStateProps) {
     $buttonStyleOverride,
     ButtonProps?.style,
   ]
+  const $buttonTextStyles = [$buttonTextStyleOverride, ButtonProps?.textStyle]
 
   return (
     <View style={$containerStyleOverride}>
@@ -157,9 +158,9 @@ export function EmptyState(props: EmptyStateProps) {
           text={button}
           tx={buttonTx}
           txOptions={buttonTxOptions}
-          textStyle={$buttonTextStyleOverride}
           {...ButtonProps}
           style={$buttonStyles}
+          textStyle={$buttonTextStyles}
         />
       )}
     </View>

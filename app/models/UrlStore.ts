@@ -1,12 +1,21 @@
-import { type Instance, type SnapshotOut, types } from "mobx-state-tree"
+import { type Instance, type IOptionalIType, type ISimpleType, type SnapshotOut, types } from "mobx-state-tree"
 
 import Config from "@/utils/config"
-import { type ApiResult, commonApi } from "@/services/api"
+import {
+  type ApiResult,
+  commonApi,
+  DEVICE_IDENTIFIER_FIELDS,
+  type DeviceIdentifierField,
+  identifiersOf,
+} from "@/services/api"
 
 /** The storefront origin: https, no trailing slash. */
 export const BASE_URL = Config.BASE_URL
 
-type IdentifierField = "googleClientId" | "appInstanceId" | "customerId" | "shopifyCustomerId" | "fcmToken"
+/** One string field per identifier the backend takes, empty until known. */
+const identifierProps = Object.fromEntries(
+  DEVICE_IDENTIFIER_FIELDS.map((field) => [field, types.optional(types.string, "")]),
+) as Record<DeviceIdentifierField, IOptionalIType<ISimpleType<string>, [undefined]>>
 
 const isHistory = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === "string")
@@ -15,6 +24,9 @@ function checkedHistory(value: unknown): readonly string[] {
   if (!isHistory(value)) throw new TypeError("historyStack must be an array of strings")
   return value
 }
+
+const sameHistory = (a: readonly string[], b: readonly string[]) =>
+  a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]))
 
 /**
  * The history is one plain array, replaced whole at every change: as a tree
@@ -28,11 +40,7 @@ const HistoryType = types.refinement("History", types.frozen<readonly string[]>(
 export const UrlStoreModel = types
   .model("Url", {
     link: types.optional(types.string, BASE_URL),
-    googleClientId: types.optional(types.string, ""),
-    appInstanceId: types.optional(types.string, ""),
-    customerId: types.optional(types.string, ""),
-    shopifyCustomerId: types.optional(types.string, ""),
-    fcmToken: types.optional(types.string, ""),
+    ...identifierProps,
     previousUrl: types.optional(types.string, ""),
     historyStack: types.optional(HistoryType, []),
     isNotificationUrl: types.optional(types.boolean, false),
@@ -69,23 +77,23 @@ export const UrlStoreModel = types
       self.link = BASE_URL
     },
     setProp<K extends keyof SnapshotOut<typeof self>>(field: K, value: SnapshotOut<typeof self>[K]) {
-      ;(self as unknown as Record<string, unknown>)[field] = field === "historyStack" ? checkedHistory(value) : value
+      if (field === "historyStack") {
+        // A new array of the same pages is the value already held: no change, no snapshot.
+        const history = checkedHistory(value)
+        if (!sameHistory(history, self.historyStack)) self.historyStack = history
+        return
+      }
+      ;(self as unknown as Record<string, unknown>)[field] = value
     },
     /** Internal: writes one identifier; the public setters add the backend sync. */
-    writeIdentifier(field: IdentifierField, value: string) {
+    writeIdentifier(field: DeviceIdentifierField, value: string) {
       self[field] = value
     },
   }))
   .views((self) => ({
     /** The five identifiers, in the order the backend takes them. */
     get identifiers() {
-      return {
-        googleClientId: self.googleClientId,
-        appInstanceId: self.appInstanceId,
-        fcmToken: self.fcmToken,
-        customerId: self.customerId,
-        shopifyCustomerId: self.shopifyCustomerId,
-      }
+      return identifiersOf(self)
     },
   }))
   .actions((self) => ({
@@ -103,7 +111,7 @@ export const UrlStoreModel = types
       // failure are dropped, as nothing waits for the backend.
       self.saveData().catch(() => undefined)
     }
-    const setIdentifier = (field: IdentifierField, value: string) => {
+    const setIdentifier = (field: DeviceIdentifierField, value: string) => {
       self.writeIdentifier(field, value)
       startSync()
     }
@@ -122,4 +130,3 @@ export const UrlStoreModel = types
   })
 
 export interface UrlStore extends Instance<typeof UrlStoreModel> {}
-export interface UrlStoreSnapshot extends SnapshotOut<typeof UrlStoreModel> {}

@@ -7,6 +7,8 @@
  * isolated module registries, the web bundle) talks to the same device.
  */
 
+import { version } from "../../package.json"
+
 export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
 
 export interface DeviceEntry {
@@ -44,6 +46,11 @@ export interface DeviceControls {
   timeZone: string | null
 }
 
+/**
+ * The device as it starts: a fresh install of this build, permission
+ * granted, a push token at the first attempt, English, light. The
+ * simulator's panel starts from these as well.
+ */
 export function defaultControls(): DeviceControls {
   return {
     permission: "granted",
@@ -53,7 +60,7 @@ export function defaultControls(): DeviceControls {
     appInstanceId: "sim-app-instance-0001",
     remoteValues: {},
     updateAvailable: false,
-    installedVersion: "1.0.5",
+    installedVersion: version,
     appHash: "SimAppHash1",
     locales: [{ languageTag: "en-US", textDirection: "ltr" }],
     colorScheme: "light",

@@ -4,8 +4,8 @@ import * as fc from "fast-check"
 import { getSnapshot } from "mobx-state-tree"
 import { MoEProperties } from "react-native-moengage"
 
-import { RootStoreModel, setupRootStore } from "@/models"
-import Config from "@/utils/config"
+import { RootStoreModel, setupRootStore, UrlStoreModel } from "@/models"
+import { DEVICE_IDENTIFIER_FIELDS } from "@/services/api"
 import { transformAndInitialize } from "@/utils/transformAndInitialize"
 import { storage } from "@/utils/storage"
 
@@ -123,19 +123,10 @@ describe("transformAndInitialize", () => {
 
 describe("a stored snapshot, restored", () => {
   const KEY = "root-v1"
-  const STRING_FIELDS = ["link", "googleClientId", "appInstanceId", "customerId", "shopifyCustomerId", "fcmToken", "previousUrl"] as const
-  const IDENTIFIERS = ["googleClientId", "appInstanceId", "customerId", "shopifyCustomerId", "fcmToken"] as const
-  const DEFAULTS: Record<string, Json> = {
-    link: Config.BASE_URL,
-    googleClientId: "",
-    appInstanceId: "",
-    customerId: "",
-    shopifyCustomerId: "",
-    fcmToken: "",
-    previousUrl: "",
-    historyStack: [],
-    isNotificationUrl: false,
-  }
+  // The field list and the defaults are the model's; the rules below are the test's own.
+  const DEFAULTS: Record<string, Json> = getSnapshot(UrlStoreModel.create({}))
+  const STRING_FIELDS = Object.keys(DEFAULTS).filter((field) => typeof DEFAULTS[field] === "string")
+  const IDENTIFIERS = DEVICE_IDENTIFIER_FIELDS
 
   const isPlainObject = (value: Json) => value !== null && typeof value === "object" && !Array.isArray(value)
 

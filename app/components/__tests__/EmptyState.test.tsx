@@ -106,6 +106,16 @@ describe("EmptyState", () => {
     expect(flat(screen.getByText(BUTTON)).color).toBe("#333333")
   })
 
+  it("puts the button props' label style after the button label style, keeping both", async () => {
+    await render(
+      <EmptyState
+        buttonTextStyle={{ color: "#333333", letterSpacing: 3 }}
+        ButtonProps={{ textStyle: { color: "#444444" } }}
+      />,
+    )
+    expect(flat(screen.getByText(BUTTON))).toMatchObject({ color: "#444444", letterSpacing: 3 })
+  })
+
   it("has no defaults for a preset it does not know", async () => {
     await render(<EmptyState preset={"custom" as "generic"} content="Only this" />)
     expect(screen.getByText("Only this")).toBeTruthy()

@@ -25,7 +25,6 @@ beforeEach(() => {
 
 afterEach(() => jest.restoreAllMocks())
 
-
 describe("url store", () => {
   it("starts at its defaults, on the storefront origin", () => {
     expect(BASE_URL).toBe(ORIGIN)
@@ -103,6 +102,19 @@ describe("url store", () => {
     urlStore.resetHistory()
     urlStore.setProp("customerId", "")
     expect(snapshots).toHaveLength(2)
+  })
+
+  it("offers no snapshot for the history written with the list it holds, the same or an equal one", () => {
+    urlStore.pushHistory(`${ORIGIN}/a`)
+    urlStore.pushHistory(`${ORIGIN}/b`)
+    const before = snapshots.length
+
+    urlStore.setProp("historyStack", urlStore.historyStack)
+    urlStore.setProp("historyStack", [`${ORIGIN}/a`, `${ORIGIN}/b`])
+    expect(snapshots).toHaveLength(before)
+
+    urlStore.setProp("historyStack", [`${ORIGIN}/b`, `${ORIGIN}/a`])
+    expect(snapshots).toHaveLength(before + 1)
   })
 })
 

@@ -106,7 +106,7 @@ describe("web view", () => {
     ["injectedJavaScript", "return true;"],
     ["domStorageEnabled", true],
     ["originWhitelist", ["https://*"]],
-    ["applicationNameForUserAgent", "lumeno/android/1.0.5"],
+    ["applicationNameForUserAgent", `lumeno/android/${device.controls.installedVersion}`],
     ["textZoom", 100],
     ["startInLoadingState", true],
     ["pullToRefreshEnabled", true],
