@@ -42,16 +42,19 @@ const CHROMIUM_FLAGS = [
 
 /**
  * Starts the servers and the browser before the file's tests and stops them
- * after; `env.open()` gives a test its own simulator page.
+ * after; `env.open()` gives a test its own simulator page. `options` (or a
+ * function that makes them once the file's own servers run) go to
+ * startSimulator, for example `{ store, inject }`.
  */
-export function setUpSimulator() {
+export function setUpSimulator(options = {}) {
   const env = { sim: null, browser: null, contexts: [] }
 
   before(async () => {
     const executablePath = findChromium()
     if (!executablePath) throw new Error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.")
+    const extra = typeof options === "function" ? await options() : options
     // The runner has built the app already; a file run on its own builds if it must.
-    env.sim = await startSimulator({ port: 0, build: process.env.LUMENO_E2E_BUILT ? "skip" : "auto" })
+    env.sim = await startSimulator({ port: 0, build: process.env.LUMENO_E2E_BUILT ? "skip" : "auto", ...extra })
     env.browser = await chromium.launch({
       executablePath,
       args: [...CHROMIUM_FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])],
@@ -68,12 +71,14 @@ export function setUpSimulator() {
    * started until the test calls simulator.relaunch(), so the device can be
    * set up first.
    */
-  env.open = async ({ manual = false } = {}) => {
-    const context = await env.browser.newContext({ viewport: { width: 1280, height: 900 } })
+  env.open = async ({ manual = false, host = null } = {}) => {
+    const context = await env.browser.newContext({ viewport: { width: 1280, height: 900 }, acceptDownloads: true })
     const page = await context.newPage()
     const errors = []
     page.on("pageerror", (error) => errors.push(error.message))
-    await page.goto(`${env.sim.setup.simulatorOrigin}/${manual ? "?manual" : ""}`)
+    const origin = new URL(env.sim.setup.simulatorOrigin)
+    if (host) origin.hostname = host
+    await page.goto(`${origin.origin}/${manual ? "?manual" : ""}`)
     if (!manual) await page.evaluate(() => window.simulator.ready())
     return new SimulatorPage(page, env.sim.setup, errors)
   }
@@ -98,6 +103,17 @@ export class SimulatorPage {
     return this.app.frameLocator('iframe[title="web view"]')
   }
 
+  /** The frame of the page the web view shows, once its address starts with `prefix`. */
+  async webFrame(prefix, timeout = 10_000) {
+    const deadline = Date.now() + timeout
+    for (;;) {
+      const frame = this.page.frames().find((f) => f.url().startsWith(prefix) && f.parentFrame()?.url().includes("/app?"))
+      if (frame) return frame
+      if (Date.now() > deadline) throw new Error(`No web view frame at ${prefix}; frames: ${this.page.frames().map((f) => f.url()).join(", ")}`)
+      await new Promise((resolve) => setTimeout(resolve, 100))
+    }
+  }
+
   /** Calls one operation of window.simulator. */
   sim(name, ...args) {
     return this.page.evaluate(([op, params]) => window.simulator[op](...params), [name, args])
@@ -105,6 +121,18 @@ export class SimulatorPage {
 
   record() {
     return this.sim("record")
+  }
+
+  /** Waits for a hint in the log whose text matches `pattern`; returns its text. */
+  async untilHint(pattern, options = {}) {
+    const found = await this.until((r) => r.hints.find((h) => pattern.test(h.text)), {
+      what: `a hint matching ${pattern}`,
+      ...options,
+    }).catch(async (error) => {
+      const record = await this.record()
+      throw new Error(`${error.message.split("\n")[0]}\nhints: ${JSON.stringify(record.hints.map((h) => h.text), null, 1)}`)
+    })
+    return found.text
   }
 
   /** Waits until `check(record)` gives something truthy, and returns it. */

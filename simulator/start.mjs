@@ -9,7 +9,10 @@ const HELP = `Usage: npm start -- [options]
   --store-port <n>    port of the demo storefront (default: port + 1)
   --api-port <n>      port of the backend stand-in (default: port + 2)
   --other-port <n>    port of the site the app does not trust (default: port + 3)
-  --store <origin>    show this storefront instead of the demo, e.g. http://127.0.0.1:3000
+  --store <url>       show this storefront instead of the demo, e.g. http://127.0.0.1:3000
+                      (a base path is kept: http://127.0.0.1:3300/shop/)
+  --inject            with --store: show the store through a local proxy that adds the
+                      bridge script to its pages, so the store needs no edit
   --rebuild           build the app again even if nothing changed
   --quiet             do not print backend registrations as they arrive
   -h, --help          this text
@@ -50,12 +53,16 @@ function parseArgs(argv) {
         try {
           url = new URL(raw)
         } catch {
-          fail(`--store needs an origin such as http://127.0.0.1:3000, not "${raw ?? ""}".`)
+          fail(`--store needs an address such as http://127.0.0.1:3000, not "${raw ?? ""}".`)
         }
-        if (url.protocol !== "http:" && url.protocol !== "https:") fail("--store needs an http or https origin.")
-        options.store = url.origin
+        if (url.protocol !== "http:" && url.protocol !== "https:") fail("--store needs an http or https address.")
+        url.hash = ""
+        options.store = url.href
         break
       }
+      case "--inject":
+        options.inject = true
+        break
       case "--rebuild":
         options.build = "force"
         break
@@ -75,6 +82,7 @@ function parseArgs(argv) {
 }
 
 const options = parseArgs(process.argv.slice(2))
+if (options.inject && !options.store) fail("--inject needs --store <url>: the demo storefront includes the bridge script already.")
 
 let building = false
 let simulator
@@ -103,16 +111,32 @@ try {
 }
 
 const { setup } = simulator
+const storeLine = setup.demoStore
+  ? `${setup.storeUrl} (demo storefront)`
+  : setup.injected
+    ? `${setup.storeUrl} (${setup.upstream} through the simulator's proxy, bridge script added)`
+    : setup.storeUrl
 console.log(`
 Lumeno simulator
 
-  Open      ${setup.simulatorOrigin}/
-  Store     ${setup.storeOrigin}${setup.demoStore ? " (demo storefront)" : ""}
+  Open      ${setup.simulatorOrigin}/  (or the same port on localhost)
+  Store     ${storeLine}
   Backend   ${setup.apiUrl} (registrations at ${setup.apiUrl}/registrations)
   Other     ${setup.otherOrigin} (a site the app shows but does not trust)
   Bridge    ${setup.simulatorOrigin}/bridge.js (include it in a storefront's <head>)
+  Client    ${setup.simulatorOrigin}/bridge-client.js (callApp, onAppMessage; copy web/bridge-client/ into a build)
+`)
 
-Press Ctrl-C to stop.`)
+if (!setup.demoStore) {
+  try {
+    const { problems } = await simulator.diagnoseStore()
+    for (const problem of problems) console.warn(`store: ${problem.text}`)
+    if (!problems.length) console.log("store: answers, and its start page can talk to the app.")
+  } catch (error) {
+    console.warn(`store: could not be checked (${error.message})`)
+  }
+}
+console.log("\nPress Ctrl-C to stop.")
 
 let stopping = false
 const stop = async () => {

@@ -10,6 +10,7 @@ import { BASE_URL, useStores } from "@/models"
 import Config from "@/utils/config"
 import { isAndroid } from "@/utils/platform"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
+import { openNewWindow } from "@/webview/newWindow"
 import { PLATFORM_TAG, type WebViewHandle } from "@/webview/messages"
 import { useAppUpdates } from "@/webview/useAppUpdates"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
@@ -67,7 +68,10 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
       urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
     },
     onHttpError: () => console.log("onHttpError"),
-    onOpenWindow: () => console.log("onOpenWindow"),
+    onOpenWindow: (event) => {
+      console.log("onOpenWindow")
+      openNewWindow(event?.nativeEvent?.targetUrl, (url) => urlStore.saveURI(url), (line) => console.log(line))
+    },
     onNavigationStateChange: handleWebViewNavigationStateChange,
     onMessage: onWebViewMessage,
     onContentProcessDidTerminate: (syntheticEvent) => {
@@ -94,7 +98,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           startInLoadingState
           pullToRefreshEnabled
           // Kept on: with it off, Android web views expose a known cross-site
-          // flaw; a page's request for a new window is only logged.
+          // flaw. New windows open in this web view or outside it (onOpenWindow).
           setSupportMultipleWindows
           thirdPartyCookiesEnabled
           sharedCookiesEnabled

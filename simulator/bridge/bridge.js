@@ -1,15 +1,15 @@
 /*
  * Lumeno simulator bridge. A page that includes this script, first thing in
  * its <head>, talks to the app in the simulator as it would inside the
- * phone's web view:
+ * phone's Android web view:
  *
  *   window.ReactNativeWebView.postMessage(text)   page -> app
- *   "message" events on window and on document    app -> page (event.data is the JSON text)
+ *   "message" events on document                  app -> page (event.data is the JSON text)
  *
- * It also tells the simulator's web view about every load and navigation,
- * lets the web view decide about links to other origins, and steps back in
- * history on "goBack" unless the page calls event.preventDefault() on that
- * message to say it steps back itself.
+ * It also tells the simulator's web view about every load and navigation and
+ * lets the web view decide about links to other origins. What the page does
+ * with "goBack" is the page's own business: as on the phone, nothing steps
+ * back unless the page does.
  */
 ;(function () {
   "use strict"
@@ -17,6 +17,27 @@
   // Filled in by the server that hands out this script.
   const APP_ORIGIN = "__LUMENO_APP_ORIGIN__"
   const MARK = "__lumenoBridge"
+  /** Tells the panel around the phone which simulator's script this page runs. */
+  const HELLO = "__lumenoBridgeHello"
+  /** A hint for the panel's log about something the page did. */
+  const NOTE = "__lumenoBridgeNote"
+
+  // The simulator answers on 127.0.0.1 and on localhost alike; the page
+  // names one, the person may have opened the other.
+  const APP_ORIGINS = (function () {
+    const list = [APP_ORIGIN]
+    try {
+      const url = new URL(APP_ORIGIN)
+      const other = url.hostname === "localhost" ? "127.0.0.1" : url.hostname === "127.0.0.1" ? "localhost" : ""
+      if (other) {
+        url.hostname = other
+        list.push(url.origin)
+      }
+    } catch {
+      // not filled in: the page was not served by the simulator
+    }
+    return list
+  })()
 
   if (window.ReactNativeWebView && window.ReactNativeWebView.lumenoSimulator) return
 
@@ -24,13 +45,43 @@
   if (window.parent === window) return
   const host = window.parent
 
+  /** The app page's origin when the browser names it, else every spelling of it. */
+  function hostOrigins() {
+    const named = location.ancestorOrigins && location.ancestorOrigins[0]
+    return named && APP_ORIGINS.indexOf(named) >= 0 ? [named] : APP_ORIGINS
+  }
+
+  function postTo(target, message, origins) {
+    // The browser drops a message whose target origin is not the receiver's,
+    // so only the spelling in use reaches anyone.
+    origins.forEach(function (origin) {
+      try {
+        target.postMessage(message, origin)
+      } catch {
+        // The frame is not inside the simulator (another embedder): stay silent.
+      }
+    })
+  }
+
   function send(message) {
     message[MARK] = 1
-    try {
-      host.postMessage(message, APP_ORIGIN)
-    } catch {
-      // The frame is not inside the simulator (another embedder): stay silent.
-    }
+    postTo(host, message, hostOrigins())
+  }
+
+  function note(kind, detail) {
+    const message = { kind: kind, detail: detail }
+    message[NOTE] = 1
+    postTo(window.top, message, APP_ORIGINS)
+  }
+
+  // Only which simulator this script belongs to, to whoever frames the page:
+  // the panel tells a page that runs another simulator's script.
+  try {
+    const hello = { appOrigin: APP_ORIGIN }
+    hello[HELLO] = 1
+    window.top.postMessage(hello, "*")
+  } catch {
+    // no panel around
   }
 
   function canGoBack() {
@@ -67,6 +118,9 @@
   window.ReactNativeWebView = {
     lumenoSimulator: true,
     postMessage: function (data) {
+      // The phone's web view takes a string; anything else arrives as its
+      // string form ("[object Object]"), so the page hears about it here.
+      if (typeof data !== "string") note("notText", data === null ? "null" : typeof data)
       send({ type: "post", url: location.href, data: String(data) })
     },
   }
@@ -90,7 +144,7 @@
     function (event) {
       const envelope = event.data
       if (!envelope || typeof envelope !== "object" || envelope[MARK] !== 1) return
-      if (event.source !== host || event.origin !== APP_ORIGIN) return
+      if (event.source !== host || APP_ORIGINS.indexOf(event.origin) < 0) return
       event.stopImmediatePropagation()
       if (envelope.type === "message") deliver(String(envelope.data))
       else if (envelope.type === "reload") location.reload()
@@ -99,20 +153,9 @@
     true,
   )
 
+  // Where Android's web view dispatches: on document, never on window.
   function deliver(text) {
-    let handled = false
-    ;[window, document].forEach(function (target) {
-      const event = new MessageEvent("message", { data: text, cancelable: true })
-      target.dispatchEvent(event)
-      if (event.defaultPrevented) handled = true
-    })
-    let message = null
-    try {
-      message = JSON.parse(text)
-    } catch {
-      message = null
-    }
-    if (message && message.method === "goBack" && !handled) history.back()
+    document.dispatchEvent(new MessageEvent("message", { data: text }))
   }
 
   // On the phone the web view's history is its own; in a frame, history.back()

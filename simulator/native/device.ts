@@ -44,6 +44,11 @@ export interface DeviceControls {
   colorScheme: "light" | "dark" | null
   initialURL: string | null
   timeZone: string | null
+  /**
+   * Link schemes that an installed app answers. A phone without such an app
+   * fails to open the link, as React Native's openURL then does.
+   */
+  appSchemes: string[]
 }
 
 /**
@@ -66,6 +71,7 @@ export function defaultControls(): DeviceControls {
     colorScheme: "light",
     initialURL: null,
     timeZone: null,
+    appSchemes: ["https", "http", "tel", "mailto", "sms", "market"],
   }
 }
 

@@ -1,3 +1,4 @@
+import { nativeModuleName as tokenModuleName } from "moengage-token"
 import { BackHandler, Keyboard, Linking, NativeModules, PermissionsAndroid } from "react-native"
 
 import { device } from "./device"
@@ -45,6 +46,10 @@ export function installDeviceLayer(): void {
   }
   linking.openURL = async (url: string) => {
     device.call("linking", "openURL", [url])
+    const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1].toLowerCase()
+    if (!scheme || !device.controls.appSchemes.includes(scheme)) {
+      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`)
+    }
     return true
   }
 
@@ -76,7 +81,9 @@ export function installDeviceLayer(): void {
     }
   }
 
-  ;(NativeModules as Record<string, unknown>).MoEngageModule = MoEngageModule
+  // Stands in only for what the app's own token package provides: without the package
+  // (a dependency, autolinked on the phone) there is no module here either.
+  ;(NativeModules as Record<string, unknown>)[tokenModuleName] = MoEngageModule
 }
 
 export function backListenerCount(): number {

@@ -64,7 +64,15 @@ export function bootDeviceLayer(): void {
   } catch {
     // Opened on its own, or inside a page of another origin: nobody to tell.
   }
-  captureConsole(false)
+  // Copying every line to the console costs more than the app's own work
+  // under heavy traffic; the panel's log has them all, the console on request.
+  let mirror = false
+  try {
+    mirror = globalThis.localStorage?.getItem("lumeno.sim.console") === "on"
+  } catch {
+    mirror = false
+  }
+  captureConsole(!mirror)
 }
 
 bootDeviceLayer()

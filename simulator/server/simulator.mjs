@@ -2,10 +2,14 @@ import fs from "node:fs"
 import path from "node:path"
 
 import { WEB_DIST } from "./build.mjs"
-import { createServer, fileFor, send, sendFile } from "./http.mjs"
-import { bridgeScript, SIMULATOR_DIR } from "./sites.mjs"
+import { diagnosePage } from "./diagnose.mjs"
+import { createServer, fileFor, send, sendFile, sendJson } from "./http.mjs"
+import { BRIDGE_CLIENT_FILE, bridgeScript, SIMULATOR_DIR } from "./sites.mjs"
+import { transpiled } from "./transpile.mjs"
 
 const PAGE_DIR = path.join(SIMULATOR_DIR, "page")
+/** Modules of the device layer that the panel shares. */
+const SHARED_NATIVE = new Set(["device"])
 
 function inlineJson(value) {
   // Safe inside a <script> element whatever the strings hold.
@@ -18,6 +22,7 @@ function appPage(setup) {
   const html = fs.readFileSync(file, "utf8")
   const config = {
     storeOrigin: setup.storeOrigin,
+    storeUrl: setup.storeUrl,
     apiUrl: setup.apiUrl,
     otherOrigins: setup.otherOrigin ? [setup.otherOrigin] : [],
   }
@@ -28,6 +33,30 @@ function appPage(setup) {
 function simulatorPage(setup) {
   const html = fs.readFileSync(path.join(PAGE_DIR, "index.html"), "utf8")
   return html.replace("/*__SIMULATOR_SETUP__*/", `window.__SIMULATOR_SETUP__ = ${inlineJson(setup)};`)
+}
+
+/**
+ * Why a page of the store (or of the partner site) may not talk to the app.
+ * Only pages of the simulator's own sites are asked for, and only by the
+ * simulator's own page, so the server fetches nothing else on anyone's behalf.
+ */
+async function diagnose(req, res, url, setup) {
+  const site = req.headers["sec-fetch-site"]
+  if (site && site !== "same-origin") return sendJson(res, 403, { error: "only the simulator page may ask" })
+  let page
+  try {
+    page = new URL(url.searchParams.get("url") ?? "")
+  } catch {
+    return sendJson(res, 400, { error: "url must be an address" })
+  }
+  if (page.origin !== setup.storeOrigin && page.origin !== setup.otherOrigin) {
+    return sendJson(res, 400, { error: "only pages of the store and the partner site are checked" })
+  }
+  const result = await diagnosePage(page.href, {
+    simulatorOrigin: setup.simulatorOrigin,
+    bridgeUrl: setup.injected && page.origin === setup.storeOrigin ? `${setup.storeOrigin}/__lumeno/bridge.js` : null,
+  })
+  return sendJson(res, 200, result)
 }
 
 /**
@@ -43,9 +72,21 @@ export function createSimulatorServer(getSetup) {
     if (url.pathname === "/") return send(res, 200, simulatorPage(setup), "text/html; charset=utf-8")
     if (url.pathname === "/favicon.ico") return send(res, 204, "")
     if (url.pathname === "/bridge.js") return send(res, 200, bridgeScript(setup.simulatorOrigin), "text/javascript; charset=utf-8")
+    // Imported as a module by storefronts on other origins, which needs CORS.
+    if (url.pathname === "/bridge-client.js") return sendFile(res, BRIDGE_CLIENT_FILE, { "Access-Control-Allow-Origin": "*" })
+    if (url.pathname === "/diagnose") return diagnose(req, res, url, setup)
     if (url.pathname.startsWith("/page/")) {
+      // The panel's modules are TypeScript, served as JavaScript.
+      const source = /^\/page\/([\w-]+)\.js$/.exec(url.pathname)
+      if (source && fs.existsSync(path.join(PAGE_DIR, `${source[1]}.ts`))) {
+        return send(res, 200, transpiled(path.join(PAGE_DIR, `${source[1]}.ts`)), "text/javascript; charset=utf-8")
+      }
       const file = fileFor(PAGE_DIR, url.pathname.slice("/page".length))
-      return file ? sendFile(res, file) : send(res, 404, "Not found")
+      return file && !file.endsWith(".ts") ? sendFile(res, file) : send(res, 404, "Not found")
+    }
+    const shared = /^\/native\/([\w-]+)\.js$/.exec(url.pathname)
+    if (shared && SHARED_NATIVE.has(shared[1])) {
+      return send(res, 200, transpiled(path.join(SIMULATOR_DIR, "native", `${shared[1]}.ts`)), "text/javascript; charset=utf-8")
     }
     const built = fs.existsSync(path.join(WEB_DIST, "index.html"))
     if (!built) return send(res, 503, "The app has not been built yet: run npm start.")

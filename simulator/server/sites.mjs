@@ -9,6 +9,8 @@ export const SIMULATOR_DIR = path.resolve(here, "..")
 export const ROOT = path.resolve(SIMULATOR_DIR, "..")
 
 const BRIDGE_FILE = path.join(SIMULATOR_DIR, "bridge", "bridge.js")
+/** The page-side client that storefronts import (or copy into their build). */
+export const BRIDGE_CLIENT_FILE = path.join(ROOT, "web", "bridge-client", "lumeno-bridge.js")
 
 /** The bridge script, addressed to the simulator's origin. */
 export function bridgeScript(appOrigin) {
@@ -48,6 +50,7 @@ export function createSite(folder, getSetup, { banners = false } = {}) {
     if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "GET only")
     if (url.pathname === "/favicon.ico") return send(res, 204, "")
     if (url.pathname === "/bridge.js") return send(res, 200, bridgeScript(setup.simulatorOrigin), "text/javascript; charset=utf-8")
+    if (url.pathname === "/lumeno-bridge.js") return sendFile(res, BRIDGE_CLIENT_FILE)
     if (url.pathname === "/demo-config.js") return send(res, 200, demoConfig(setup), "text/javascript; charset=utf-8")
     if (banners && url.pathname.startsWith("/banners/")) {
       const width = Number(/_(\d+)x\./.exec(url.pathname)?.[1] ?? 1080)

@@ -165,12 +165,12 @@ describe("web view", () => {
     expect(loads()).toEqual([ORIGIN, PRODUCT, ORIGIN])
   })
 
-  it("only logs a page's request for a new window", async () => {
+  it("logs a page's request for a new window and sends another site's page to the system browser", async () => {
     await launch()
     const before = device.calls().length
     await act(async () => webPage.props.onOpenWindow?.({ nativeEvent: { targetUrl: "https://elsewhere.example.com/" } } as never))
     expect(logLines("log")).toContain("onOpenWindow")
-    expect(device.calls().slice(before).map((c) => `${c.service}.${c.op}`)).toEqual([])
+    expect(device.calls().slice(before).map((c) => `${c.service}.${c.op}`)).toEqual(["linking.openURL"])
     expect(webPage.shownUrl).toBe(ORIGIN)
   })
 

@@ -26,6 +26,15 @@ export interface ConfigBaseProps {
   /** Origins the web view opens itself; other links go to the system. */
   WEBVIEW_ORIGIN_WHITELIST: string[]
   NavigationLinking: { prefixes: string[] }
+  /** Schemes of the links that pages may send out of the app, to the system. */
+  OUTBOUND_SCHEMES: string[]
+  /** The app's own link scheme: a page never opens it, or the app would open itself. */
+  APP_SCHEME: string
+  /**
+   * Origins the storefront names as its partners (payment, sign-in): their
+   * new windows open in the web view like the storefront's own.
+   */
+  PARTNER_ORIGINS: string[]
 }
 
 export type PartialConfig = Partial<ConfigBaseProps>
@@ -69,6 +78,9 @@ const BaseConfig: ConfigBaseProps = {
   NavigationLinking: {
     prefixes: LINK_PREFIXES,
   },
+  OUTBOUND_SCHEMES: links.outboundSchemes,
+  APP_SCHEME: links.appScheme,
+  PARTNER_ORIGINS: [],
 }
 
 export default BaseConfig

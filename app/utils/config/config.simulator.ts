@@ -9,6 +9,8 @@ import { LINK_PREFIXES, type PartialConfig } from "./config.base"
  */
 interface SimulatorSetup {
   storeOrigin?: string
+  /** The store's start page when it lives below a base path (`--store http://127.0.0.1:3300/shop/`). */
+  storeUrl?: string
   apiUrl?: string
   /** Sites the web view opens itself without trusting them with the bridge. */
   otherOrigins?: string[]
@@ -22,11 +24,14 @@ const trimSlashes = (url: string) => url.replace(/\/+$/, "")
 const storeOrigin = trimSlashes(
   setup.storeOrigin || process.env.EXPO_PUBLIC_SIM_STORE_ORIGIN || "http://127.0.0.1:8082",
 )
+// Links are built as BASE_URL followed by their path, so a base path stays in
+// front of every page the app opens.
+const storeUrl = trimSlashes(setup.storeUrl || storeOrigin)
 const apiUrl = trimSlashes(setup.apiUrl || process.env.EXPO_PUBLIC_SIM_API_URL || "http://127.0.0.1:8083")
 const otherOrigins = (setup.otherOrigins ?? []).map(trimSlashes)
 
 const SimulatorConfig: PartialConfig = {
-  BASE_URL: storeOrigin,
+  BASE_URL: storeUrl,
   API_URL: apiUrl,
   TRUSTED_BRIDGE_ORIGINS: [storeOrigin],
   // The phone opens any https page itself; here the storefront and the other

@@ -1,0 +1,58 @@
+import Config from "@/utils/config"
+import { originOf } from "@/utils/url"
+
+import { openOutboundLink } from "./linksOut"
+
+/**
+ * Where a page's request for a new window ("target=_blank", window.open)
+ * goes. The web view has one window: the storefront's own pages and its
+ * partners' (payment, sign-in) replace the page shown, any other web page
+ * opens in the system browser, other schemes follow the links-out list.
+ */
+export type NewWindow =
+  | { kind: "sameWebView"; url: string }
+  | { kind: "systemBrowser"; url: string }
+  | { kind: "outbound"; url: string }
+  | { kind: "refused"; reason: string }
+
+const originIn = (origin: string, origins: readonly string[]) => origins.some((listed) => originOf(listed) === origin)
+
+export function readNewWindow(targetUrl: unknown): NewWindow {
+  if (typeof targetUrl !== "string" || targetUrl.trim() === "" || targetUrl.trim().toLowerCase().startsWith("about:")) {
+    return { kind: "refused", reason: "New window refused: it names no page" }
+  }
+  const origin = originOf(targetUrl)
+  if (origin !== null && (originIn(origin, Config.TRUSTED_BRIDGE_ORIGINS) || originIn(origin, Config.PARTNER_ORIGINS))) {
+    return { kind: "sameWebView", url: targetUrl }
+  }
+  if (origin !== null && /^https?:/i.test(origin)) return { kind: "systemBrowser", url: targetUrl }
+  return { kind: "outbound", url: targetUrl }
+}
+
+/**
+ * Acts on a new-window request; never fails. `show` puts a page into the
+ * web view, `log` writes the outcome.
+ */
+export async function openNewWindow(
+  targetUrl: unknown,
+  show: (url: string) => Promise<void>,
+  log: (line: string) => void,
+): Promise<void> {
+  const request = readNewWindow(targetUrl)
+  try {
+    switch (request.kind) {
+      case "refused":
+        log(request.reason)
+        return
+      case "sameWebView":
+        await show(request.url)
+        return
+      case "systemBrowser":
+      case "outbound":
+        await openOutboundLink(request.url, show)
+        return
+    }
+  } catch (error) {
+    log(`New window not opened: ${error instanceof Error ? error.message : String(error)}`)
+  }
+}

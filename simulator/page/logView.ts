@@ -1,0 +1,195 @@
+import { type Log, type LogEntry, textOf } from "./log.js"
+
+/**
+ * The log on screen: only the rows in view exist, each one line high, so
+ * appending never lays out the whole list. Whether to follow the newest row
+ * is decided when the person scrolls, never by reading the scroll position
+ * before an append.
+ */
+
+const ROW_HEIGHT = 20
+const OVERSCAN = 8
+
+export const KINDS: [string, string][] = [
+  ["hint", "Hints"],
+  ["log", "App log"],
+  ["bridge-in", "Page → app"],
+  ["bridge-out", "App → page"],
+  ["call", "Services"],
+  ["storage", "Storage"],
+  ["backend", "Backend"],
+  ["system", "Device"],
+]
+
+function group(entry: LogEntry): string {
+  if (entry.kind === "call" && entry.service === "storage") return "storage"
+  return entry.kind
+}
+
+export interface LogView {
+  /** Forgets the rows shown (the record keeps them, and the export has them). */
+  clear(): void
+  rowsShown(): number
+}
+
+export function mountLogView(log: Log, elements: {
+  scroller: HTMLElement
+  filters: HTMLElement
+  search: HTMLInputElement
+  detail: HTMLElement
+  dropped: HTMLElement
+}): LogView {
+  const { scroller, filters, search, detail, dropped } = elements
+  const sizer = document.createElement("div")
+  sizer.className = "log-sizer"
+  const rows = document.createElement("div")
+  rows.className = "log-rows"
+  sizer.appendChild(rows)
+  scroller.appendChild(sizer)
+
+  // Storage reads and writes come in dozens; shown on request.
+  const hidden: Record<string, boolean> = { storage: true }
+  let query = ""
+  let clearedUpTo = 0
+  let shown: LogEntry[] = []
+  let follow = true
+  let viewportHeight = 400
+  let scrollTop = 0
+  let scheduled = false
+  let selected: LogEntry | null = null
+
+  const visible = (entry: LogEntry): boolean => {
+    if (entry.seq <= clearedUpTo) return false
+    // The same text shows as "App → page" already.
+    if (entry.kind === "call" && entry.service === "webview" && entry.op === "postMessage") return false
+    if (entry.kind !== "launch" && hidden[group(entry)]) return false
+    return !query || (entry.service + " " + textOf(entry)).toLowerCase().includes(query)
+  }
+
+  const refilter = () => {
+    shown = log.entries.filter(visible)
+    schedule()
+  }
+
+  new ResizeObserver((list) => {
+    viewportHeight = list[list.length - 1].contentRect.height || viewportHeight
+    schedule()
+  }).observe(scroller)
+
+  scroller.addEventListener(
+    "scroll",
+    () => {
+      scrollTop = scroller.scrollTop
+      // At the end: follow what comes; scrolled up: stay put.
+      follow = scrollTop + viewportHeight >= shown.length * ROW_HEIGHT - ROW_HEIGHT
+      schedule()
+    },
+    { passive: true },
+  )
+
+  rows.addEventListener("click", (event) => {
+    const row = (event.target as HTMLElement).closest<HTMLElement>("[data-seq]")
+    if (!row) return
+    const seq = Number(row.dataset.seq)
+    selected = shown.find((entry) => entry.seq === seq) ?? null
+    renderDetail()
+  })
+
+  function renderDetail(): void {
+    detail.hidden = !selected
+    if (!selected) return
+    detail.textContent = `${(selected.time / 1000).toFixed(3)} s · ${selected.kind} ${selected.service} ${selected.op}\n${textOf(selected)}`
+  }
+
+  function schedule(): void {
+    if (scheduled) return
+    scheduled = true
+    requestAnimationFrame(render)
+  }
+
+  function label(entry: LogEntry): string {
+    if (entry.kind === "launch") return "app"
+    if (entry.kind === "hint") return "hint"
+    if (entry.kind === "log") return entry.op
+    if (entry.kind === "call") return entry.service
+    return KINDS.find((k) => k[0] === entry.kind)?.[1] ?? entry.kind
+  }
+
+  function render(): void {
+    scheduled = false
+    const total = shown.length * ROW_HEIGHT
+    sizer.style.height = `${total}px`
+    const top = follow ? Math.max(0, total - viewportHeight) : Math.min(scrollTop, Math.max(0, total - viewportHeight))
+    const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN)
+    const last = Math.min(shown.length, Math.ceil((top + viewportHeight) / ROW_HEIGHT) + OVERSCAN)
+    const fragment = document.createDocumentFragment()
+    for (let i = first; i < last; i += 1) {
+      const entry = shown[i]
+      const row = document.createElement("div")
+      row.className =
+        "log-row k-" + entry.kind + (entry.kind === "log" ? " l-" + entry.op : "") + (entry.kind === "launch" ? " launch" : "")
+      row.dataset.seq = String(entry.seq)
+      row.style.transform = `translateY(${i * ROW_HEIGHT}px)`
+      const time = document.createElement("span")
+      time.className = "time"
+      time.textContent = (entry.time / 1000).toFixed(2)
+      const kind = document.createElement("span")
+      kind.className = "kind"
+      kind.textContent = label(entry)
+      const text = document.createElement("span")
+      text.className = "text"
+      const full = textOf(entry)
+      // A row is one line; the whole text is one click away.
+      text.textContent = full.length > 400 ? full.slice(0, 400) + "…" : full
+      row.append(time, kind, text)
+      fragment.appendChild(row)
+    }
+    rows.replaceChildren(fragment)
+    if (follow && scroller.scrollTop !== top) {
+      scrollTop = top
+      scroller.scrollTop = top
+    }
+    dropped.hidden = log.dropped === 0
+    dropped.textContent = `${log.dropped.toLocaleString("en")} older entries dropped (the log keeps the newest ${log.entries.length.toLocaleString("en")})`
+  }
+
+  log.subscribe(({ added, droppedUpTo, reordered }) => {
+    if (reordered) {
+      refilter()
+      return
+    }
+    let cut = 0
+    while (cut < shown.length && shown[cut].seq < droppedUpTo) cut += 1
+    if (cut) shown.splice(0, cut)
+    for (const entry of added) if (visible(entry)) shown.push(entry)
+    schedule()
+  })
+
+  for (const [kind, name] of KINDS) {
+    const labelEl = document.createElement("label")
+    const box = document.createElement("input")
+    box.type = "checkbox"
+    box.checked = !hidden[kind]
+    box.addEventListener("change", () => {
+      hidden[kind] = !box.checked
+      refilter()
+    })
+    labelEl.append(box, document.createTextNode(name))
+    filters.appendChild(labelEl)
+  }
+  search.addEventListener("input", () => {
+    query = search.value.trim().toLowerCase()
+    refilter()
+  })
+
+  return {
+    clear() {
+      const list = log.entries
+      clearedUpTo = list.length ? list[list.length - 1].seq : clearedUpTo
+      selected = null
+      renderDetail()
+      refilter()
+    },
+    rowsShown: () => shown.length,
+  }
+}
