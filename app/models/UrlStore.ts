@@ -12,6 +12,9 @@ import {
 /** The storefront origin: https, no trailing slash. */
 export const BASE_URL = Config.BASE_URL
 
+/** The fields of the store's tree, and the history beside it. */
+type Fields<Self> = SnapshotOut<Self> & { historyStack: readonly string[] }
+
 /** One string field per identifier the backend takes, empty until known. */
 const identifierProps = Object.fromEntries(
   DEVICE_IDENTIFIER_FIELDS.map((field) => [field, types.optional(types.string, "")]),
@@ -25,36 +28,36 @@ function checkedHistory(value: unknown): readonly string[] {
   return value
 }
 
-const sameHistory = (a: readonly string[], b: readonly string[]) =>
-  a === b || (a.length === b.length && a.every((entry, i) => entry === b[i]))
-
 /**
- * The history is one plain array, replaced whole at every change: as a tree
- * array, every push walked all its entries and every snapshot was rebuilt
- * from one node per entry, so a navigation cost grew with the history. A
- * frozen value does not check its members, so the refinement does (while
- * type checks run), and the actions check what they are given.
+ * The history lives beside the state tree, not in it. Every mount of the web
+ * view screen empties it, so no launch ever reads a history that an earlier
+ * one saved: keeping it out of the snapshots keeps each navigation and back
+ * press from writing (and, as a tree value, copying and checking) the whole
+ * list, which has no size limit. A push or a pop now costs the same at ten
+ * entries and at ten thousand. A stored history is still read at restore
+ * (see setupRootStore).
  */
-const HistoryType = types.refinement("History", types.frozen<readonly string[]>(), isHistory)
-
 export const UrlStoreModel = types
   .model("Url", {
     link: types.optional(types.string, BASE_URL),
     ...identifierProps,
     previousUrl: types.optional(types.string, ""),
-    historyStack: types.optional(HistoryType, []),
     isNotificationUrl: types.optional(types.boolean, false),
   })
+  .volatile(() => ({ pages: [] as string[] }))
+  .views((self) => ({
+    /** Recorded pages for the back button, oldest first. */
+    get historyStack(): readonly string[] {
+      return self.pages
+    },
+  }))
   .actions((self) => ({
     pushHistory(url: string) {
       if (typeof url !== "string") throw new TypeError("a history entry must be a string")
-      self.historyStack = [...self.historyStack, url]
+      self.pages.push(url)
     },
     popHistory(): string | undefined {
-      const history = self.historyStack
-      if (history.length === 0) return undefined
-      self.historyStack = history.slice(0, -1)
-      return history[history.length - 1]
+      return self.pages.pop()
     },
     setPreviousUrl(url: string) {
       self.previousUrl = url
@@ -69,21 +72,16 @@ export const UrlStoreModel = types
       self.isNotificationUrl = false
     },
     resetHistory() {
-      // A new empty array would count as a change, and be written, every time.
-      if (self.historyStack.length > 0) self.historyStack = []
+      if (self.pages.length > 0) self.pages = []
       self.previousUrl = ""
     },
     resetURI() {
       self.link = BASE_URL
     },
-    setProp<K extends keyof SnapshotOut<typeof self>>(field: K, value: SnapshotOut<typeof self>[K]) {
-      if (field === "historyStack") {
-        // A new array of the same pages is the value already held: no change, no snapshot.
-        const history = checkedHistory(value)
-        if (!sameHistory(history, self.historyStack)) self.historyStack = history
-        return
-      }
-      ;(self as unknown as Record<string, unknown>)[field] = value
+    /** Writes any field of the store, the history among them. */
+    setProp<K extends keyof Fields<typeof self>>(field: K, value: Fields<typeof self>[K]) {
+      if (field === "historyStack") self.pages = [...checkedHistory(value)]
+      else (self as unknown as Record<string, unknown>)[field] = value
     },
     /** Internal: writes one identifier; the public setters add the backend sync. */
     writeIdentifier(field: DeviceIdentifierField, value: string) {
@@ -107,6 +105,9 @@ export const UrlStoreModel = types
   }))
   .actions((self) => {
     const startSync = () => {
+      // Without an app instance id saveData sends nothing; deciding that here
+      // spares every id the page sets before then an action and a promise.
+      if (!self.appInstanceId) return
       // Fire and forget: the result (already logged by saveData) and any
       // failure are dropped, as nothing waits for the backend.
       self.saveData().catch(() => undefined)

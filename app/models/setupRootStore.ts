@@ -11,10 +11,21 @@ export const ROOT_STATE_STORAGE_KEY = "root-v1"
 let _disposer: IDisposer | undefined
 
 /**
- * Restores the last saved snapshot, then saves the whole store after every
- * change. Saves are coalesced per turn of the event loop: a finished
- * navigation changes three fields in one handler, and writing the full
- * history three times in a row stores nothing the last write would not.
+ * The stored layout, member for member: the history's place holds an empty
+ * list, which is what every mount of the web view screen makes of it. The
+ * history itself is not written (see UrlStore), so a save costs the same
+ * however long the session has run.
+ */
+function storedValue(snapshot: RootStoreSnapshot) {
+  const { isNotificationUrl, ...fields } = snapshot.urlStore
+  return { urlStore: { ...fields, historyStack: [], isNotificationUrl } }
+}
+
+/**
+ * Restores the last saved snapshot, then saves the store after every
+ * change. Saves are coalesced per turn of the event loop (a finished
+ * navigation changes three fields in one handler), and a save that would
+ * store the text already stored is skipped.
  */
 export async function setupRootStore(rootStore: RootStore) {
   let restoredState: RootStoreSnapshot | Record<string, never> | undefined
@@ -35,19 +46,27 @@ export async function setupRootStore(rootStore: RootStore) {
   try {
     const stored: unknown = text === undefined ? null : JSON.parse(text)
     restoredState = stored == null ? {} : (sanitizeRootSnapshot(stored) as RootStoreSnapshot)
-    applySnapshot(rootStore, restoredState)
+    // The history is not a member of the tree: it is taken apart, so that a
+    // value saved by an earlier build, whole history included, still restores.
+    const { historyStack = [], ...fields } = (restoredState.urlStore ?? {}) as { historyStack?: string[] }
+    applySnapshot(rootStore, "urlStore" in restoredState ? { urlStore: fields } : restoredState)
+    rootStore.urlStore.setProp("historyStack", historyStack)
   } catch {
     // A stored text that is not JSON, or a snapshot the store rejects: start from defaults.
     restoredState = undefined
   }
 
   let pending: RootStoreSnapshot | undefined
+  let written: string | undefined
   const flush = () => {
     const snapshot = pending
     pending = undefined
     if (snapshot === undefined) return
+    const value = JSON.stringify(storedValue(snapshot))
+    if (value === written) return
     try {
-      storage.set(ROOT_STATE_STORAGE_KEY, JSON.stringify(snapshot))
+      storage.set(ROOT_STATE_STORAGE_KEY, value)
+      written = value
     } catch {
       // The next change writes the whole snapshot again.
     }

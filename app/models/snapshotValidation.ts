@@ -17,15 +17,11 @@ export function sanitizeUrlSnapshot(value: unknown): Record<string, unknown> {
   if (!isRecord(value)) return {}
   const clean: Record<string, unknown> = {}
   for (const [field, type] of FIELDS) {
-    const member = value[field]
-    if (member === undefined) continue
-    // The history keeps the pages it can read; one bad entry loses only itself.
-    if (field === "historyStack") {
-      if (Array.isArray(member)) clean.historyStack = member.filter((entry): entry is string => typeof entry === "string")
-    } else if (type.is(member)) {
-      clean[field] = member
-    }
+    if (value[field] !== undefined && type.is(value[field])) clean[field] = value[field]
   }
+  // The history, kept beside the tree, keeps the pages it can read; one bad entry loses only itself.
+  const history = value.historyStack
+  if (Array.isArray(history)) clean.historyStack = history.filter((entry): entry is string => typeof entry === "string")
   return clean
 }
 

@@ -1,5 +1,5 @@
 import { type ComponentType, type Ref, useEffect, useRef, useState } from "react"
-import { Linking, type ViewStyle, View } from "react-native"
+import { type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
 import FlashMessage from "react-native-flash-message"
@@ -16,6 +16,7 @@ import { useAppUpdates } from "@/webview/useAppUpdates"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
 import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
 import { useNotificationHandler } from "@/webview/useNotificationHandler"
+import { keepLinkSubscription, useOtpRequests } from "@/webview/useScreenLifetime"
 import { useWebViewHandlers } from "@/webview/useWebViewHandlers"
 
 // The library types its component without the ref it forwards.
@@ -26,9 +27,10 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const webViewRef = useRef<WebViewHandle>(null)
   const [injectedScript] = useState(() => (isAndroid ? "return true;" : ""))
+  const otpRequests = useOtpRequests()
 
   const { handleOpenURL, handleWebViewNavigationStateChange, webviewOnLoadEnd, onWebViewMessage, passMessageToWebView } =
-    useWebViewHandlers(urlStore, webViewRef)
+    useWebViewHandlers(urlStore, webViewRef, otpRequests)
 
   useFCMTokenSetter(urlStore)
   useNotificationHandler()
@@ -47,8 +49,8 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
       .catch((error) => console.error(error))
 
     try {
-      // Never withdrawn: the screen stays for the rest of the run.
-      Linking.addEventListener("url", handleOpenURL)
+      // Kept for the run when the screen goes; a later mount takes it over.
+      keepLinkSubscription(handleOpenURL)
     } catch (error) {
       console.error(error)
     }

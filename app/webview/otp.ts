@@ -24,12 +24,67 @@ export function findOtp(text: string): string | undefined {
   return /[0-9]{4}/.exec(text)?.[0]
 }
 
+interface ReaderSubscription {
+  remove(): void
+}
+
+/**
+ * The one-time-code requests of one mount of the web view screen. A
+ * listener the reader still holds when the screen goes would post into a
+ * web view that is gone and stay for the rest of the run; a screen mounted
+ * again after an error adds its own. The screen ends its requests when it
+ * goes: their listeners are removed, and a start still under way adds none.
+ */
+export class OtpRequests {
+  private subscriptions = new Set<ReaderSubscription>()
+  private ended = false
+
+  /** Whether a start that has just completed may still add its listener. */
+  get open(): boolean {
+    return !this.ended
+  }
+
+  /** Listening again, for a screen whose effects run anew (a remount of the same instance). */
+  reopen(): void {
+    this.ended = false
+  }
+
+  add(subscription: ReaderSubscription): void {
+    this.subscriptions.add(subscription)
+  }
+
+  /** The reader dropped every listener (removeListener takes no argument). */
+  forgetAll(): void {
+    this.subscriptions.clear()
+  }
+
+  /** Listeners still waiting for an SMS. */
+  get pending(): number {
+    return this.subscriptions.size
+  }
+
+  end(): void {
+    this.ended = true
+    for (const subscription of this.subscriptions) {
+      try {
+        subscription.remove()
+      } catch (error) {
+        console.log("One-time-code reader did not stop", error)
+      }
+    }
+    this.subscriptions.clear()
+  }
+}
+
+/** The listener the reader calls, with the requests of the screen that made it. */
+export type OtpListener = ((text: string) => void) & { requests?: OtpRequests }
+
 /**
  * The callback the reader calls with each SMS text. The reader also delivers
  * its own failures as texts; those contain "Error" and leave it waiting.
  */
-export function createOtpListener(passMessageToWebView: (message: NativeToWebMessage) => void) {
-  return function otpListener(text: string) {
+export function createOtpListener(passMessageToWebView: (message: NativeToWebMessage) => void, requests?: OtpRequests): OtpListener {
+  const otpListener: OtpListener = function otpListener(text: string) {
     if (typeof text !== "string" || text === "" || text.includes("Error")) return
     const otp = findOtp(text)
     passMessageToWebView({ method: "autoFillOtp", args: otp === undefined ? {} : { otp } })
@@ -37,6 +92,7 @@ export function createOtpListener(passMessageToWebView: (message: NativeToWebMes
     // reader's own event, where a throw would be uncaught and fatal.
     try {
       reader?.removeListener()
+      requests?.forgetAll()
     } catch (error) {
       console.log("One-time-code reader did not stop", error)
     }
@@ -46,18 +102,23 @@ export function createOtpListener(passMessageToWebView: (message: NativeToWebMes
       console.log("Keyboard did not close", error)
     }
   }
+  otpListener.requests = requests
+  return otpListener
 }
 
 /**
  * The "triggerOtpFetch" start: returns at once, so the page's success
  * answer goes out before any code can arrive.
  */
-export function startOtpFetch(otpListener: (text: string) => void): void {
+export function startOtpFetch(otpListener: OtpListener): void {
   if (!reader) return
+  const { requests } = otpListener
   Promise.resolve()
     .then(() => reader.getOtp())
     .then(() => {
-      reader.addListener(otpListener)
+      if (requests && !requests.open) return
+      const subscription = reader.addListener(otpListener)
+      if (subscription && typeof subscription.remove === "function") requests?.add(subscription)
     })
     .catch((error) => console.log("One-time-code reader did not start", error))
 }

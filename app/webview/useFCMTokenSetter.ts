@@ -12,7 +12,39 @@ import { isAndroid, isIos } from "@/utils/platform"
 export const MAX_TOKEN_ATTEMPTS = 100
 export const TOKEN_RETRY_PAUSE_MS = 5000
 
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
+/**
+ * The end of an acquisition that its screen asks for when it goes: the pause
+ * under way ends at once and the acquisition takes no further step, so a
+ * screen mounted again (the error screen's reset) runs one loop, not one
+ * more per mount.
+ */
+export class Acquisition {
+  private stoppedAt = false
+  private wake: (() => void) | undefined
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  get stopped(): boolean {
+    return this.stoppedAt
+  }
+
+  stop(): void {
+    this.stoppedAt = true
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = undefined
+    this.wake?.()
+  }
+
+  pause(ms: number): Promise<void> {
+    if (this.stoppedAt) return Promise.resolve()
+    return new Promise<void>((resolve) => {
+      this.wake = resolve
+      this.timer = setTimeout(() => {
+        this.timer = undefined
+        resolve()
+      }, ms)
+    })
+  }
+}
 
 /** Fills in the analytics app instance id, which is what switches the backend sync on. */
 async function storeAppInstanceId(store: UrlStore): Promise<void> {
@@ -21,8 +53,9 @@ async function storeAppInstanceId(store: UrlStore): Promise<void> {
 }
 
 /** One attempt: resolves once the token has been handed to everyone who needs it. */
-async function handOverToken(store: UrlStore): Promise<void> {
+async function handOverToken(store: UrlStore, run: Acquisition): Promise<void> {
   const token = await getFCMToken()
+  if (run.stopped) return
   ReactMoE.passFcmPushToken(token)
   store.setFcmToken(token)
   Singular.setUninstallToken(token)
@@ -30,17 +63,19 @@ async function handOverToken(store: UrlStore): Promise<void> {
   await storeAppInstanceId(store)
 }
 
-async function runTokenLoop(store: UrlStore): Promise<void> {
+async function runTokenLoop(store: UrlStore, run: Acquisition): Promise<void> {
   for (let attempt = 1; attempt <= MAX_TOKEN_ATTEMPTS; attempt += 1) {
     try {
-      await handOverToken(store)
+      await handOverToken(store, run)
       return
     } catch (error) {
+      if (run.stopped) return
       // A failure after the token was obtained counts too: the next attempt
       // fetches it and hands it over again from the start.
       reportCrash(error)
     }
-    if (attempt < MAX_TOKEN_ATTEMPTS) await pause(TOKEN_RETRY_PAUSE_MS)
+    if (attempt < MAX_TOKEN_ATTEMPTS) await run.pause(TOKEN_RETRY_PAUSE_MS)
+    if (run.stopped) return
   }
   console.error(`Failed to get FCM token after ${MAX_TOKEN_ATTEMPTS} attempts`)
 }
@@ -65,7 +100,7 @@ function listenForIosToken(store: UrlStore): void {
  * loop on Android; the engagement client's token event on iOS. Completes
  * when the acquisition has ended; it never fails.
  */
-export async function acquirePushToken(store: UrlStore): Promise<void> {
+export async function acquirePushToken(store: UrlStore, run: Acquisition = new Acquisition()): Promise<void> {
   if (isIos) {
     listenForIosToken(store)
     return
@@ -73,18 +108,23 @@ export async function acquirePushToken(store: UrlStore): Promise<void> {
   if (!isAndroid) return
   try {
     const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)
+    if (run.stopped) return
     const granted = answer === PermissionsAndroid.RESULTS.GRANTED
     ReactMoE.pushPermissionResponseAndroid(granted)
-    if (granted) await runTokenLoop(store)
+    if (granted) await runTokenLoop(store, run)
   } catch (error) {
     console.error(error)
   }
 }
 
-/** Obtains the push token and hands it over; one acquisition per mount, and per store handed in. */
+/**
+ * Obtains the push token and hands it over; one acquisition per mount, and
+ * per store handed in. It ends when the screen goes.
+ */
 export function useFCMTokenSetter(store: UrlStore): void {
   useEffect(() => {
-    // Runs on by itself; leaving the screen does not stop it.
-    void acquirePushToken(store)
+    const run = new Acquisition()
+    void acquirePushToken(store, run)
+    return () => run.stop()
   }, [store])
 }

@@ -7,7 +7,7 @@ import { parseUrl } from "@/utils/url"
 
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView } from "./bridge"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
-import { createOtpListener, getAppHash } from "./otp"
+import { createOtpListener, getAppHash, type OtpRequests } from "./otp"
 
 export interface LinkEvent {
   url?: string | null
@@ -15,11 +15,12 @@ export interface LinkEvent {
 
 /**
  * The web view's handlers, made anew at each render of the screen; they all
- * act on the one URL store and the one web view reference.
+ * act on the one URL store and the one web view reference, and the
+ * one-time-code requests of the screen's mount.
  */
-export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>) {
+export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>, otpRequests?: OtpRequests) {
   const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef)
-  const otpListener = createOtpListener(passMessageToWebView)
+  const otpListener = createOtpListener(passMessageToWebView, otpRequests)
 
   /** Turns a link from outside into a storefront page and shows it. */
   const handleOpenURL = async (event: LinkEvent) => {

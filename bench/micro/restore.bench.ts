@@ -14,10 +14,9 @@ it("restore at launch", async () => {
   try {
     for (const length of LENGTHS) {
       const history = Array.from({ length }, (_, i) => pageUrl(i))
-      const saved = RootStoreModel.create({
-        urlStore: { historyStack: history, previousUrl: history[length - 1], customerId: "v-1001", fcmToken: "token" },
-      })
-      const text = JSON.stringify(getSnapshot(saved))
+      // The history is kept beside the tree: it goes into the stored value by hand.
+      const saved = RootStoreModel.create({ urlStore: { previousUrl: history[length - 1], customerId: "v-1001", fcmToken: "token" } })
+      const text = JSON.stringify({ urlStore: { ...getSnapshot(saved).urlStore, historyStack: history } })
       storage.values.set(ROOT_STATE_STORAGE_KEY, text)
 
       const samples = rounds(length >= 10_000 ? 15 : 40)

@@ -78,13 +78,63 @@ export function defaultControls(): DeviceControls {
 type Listener = (entry: DeviceEntry) => void
 type EventHandler = (...args: any[]) => void
 
+/**
+ * How many entries the record keeps by default. A flood of page messages
+ * records several entries per message; past this many the oldest go, so a
+ * long simulator session keeps a flat memory and the panel a short replay.
+ */
+export const DEFAULT_RECORD_LIMIT = 20_000
+
 export class Device {
-  entries: DeviceEntry[] = []
   controls: DeviceControls = defaultControls()
   private failing = new Set<string>()
   private listeners = new Set<Listener>()
   private handlers = new Map<string, Set<EventHandler>>()
   private readonly start = Date.now()
+  // The window is kept[head..]: dropping from the front only moves head, and
+  // the dropped part is cut off in one go once it is as long as half the
+  // window, so a push costs the same however long the session has run.
+  private kept: DeviceEntry[] = []
+  private head = 0
+  private windowLimit = DEFAULT_RECORD_LIMIT
+  private droppedCount = 0
+
+  /** The latest entries, oldest first: at most `limit` of them. */
+  get entries(): DeviceEntry[] {
+    this.compact()
+    return this.kept
+  }
+
+  /** Entries that left the window since the last reset, oldest first. */
+  get dropped(): number {
+    return this.droppedCount
+  }
+
+  /** The window's size; kept across resets. Lowering it drops the oldest entries at once. */
+  get limit(): number {
+    return this.windowLimit
+  }
+
+  set limit(value: number) {
+    if (!Number.isInteger(value) || value < 1) throw new RangeError("the record limit must be a whole number above 0")
+    this.windowLimit = value
+    this.trim()
+    this.compact()
+  }
+
+  private trim(): void {
+    const excess = this.kept.length - this.head - this.windowLimit
+    if (excess <= 0) return
+    this.head += excess
+    this.droppedCount += excess
+    if (this.head * 2 >= this.windowLimit) this.compact()
+  }
+
+  private compact(): void {
+    if (this.head === 0) return
+    this.kept = this.kept.slice(this.head)
+    this.head = 0
+  }
 
   /**
    * Records one call into an outside service or platform facility, in order,
@@ -105,7 +155,8 @@ export class Device {
 
   push(kind: DeviceEntryKind, service: string, op: string, args: unknown[] = []): DeviceEntry {
     const entry: DeviceEntry = { kind, service, op, args, time: Date.now() - this.start }
-    this.entries.push(entry)
+    this.kept.push(entry)
+    this.trim()
     this.listeners.forEach((listener) => listener(entry))
     return entry
   }
@@ -153,9 +204,11 @@ export class Device {
     return this.handlers.get(event)?.size ?? 0
   }
 
-  /** Back to a fresh device: no records, default controls, no failures, no handlers. */
+  /** Back to a fresh device: no records, none dropped, default controls, no failures, no handlers. */
   reset(): void {
-    this.entries = []
+    this.kept = []
+    this.head = 0
+    this.droppedCount = 0
     this.controls = defaultControls()
     this.failing.clear()
     this.handlers.clear()

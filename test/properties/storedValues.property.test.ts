@@ -124,7 +124,7 @@ describe("transformAndInitialize", () => {
 describe("a stored snapshot, restored", () => {
   const KEY = "root-v1"
   // The field list and the defaults are the model's; the rules below are the test's own.
-  const DEFAULTS: Record<string, Json> = getSnapshot(UrlStoreModel.create({}))
+  const DEFAULTS: Record<string, Json> = { ...getSnapshot(UrlStoreModel.create({})), historyStack: [] }
   const STRING_FIELDS = Object.keys(DEFAULTS).filter((field) => typeof DEFAULTS[field] === "string")
   const IDENTIFIERS = DEVICE_IDENTIFIER_FIELDS
 
@@ -157,7 +157,8 @@ describe("a stored snapshot, restored", () => {
     const { rootStore, unsubscribe } = await setupRootStore(RootStoreModel.create({}))
     try {
       await endOfTurn()
-      const restored = getSnapshot(rootStore.urlStore) as Record<string, Json>
+      // The history is kept beside the tree's snapshot.
+      const restored = { ...getSnapshot(rootStore.urlStore), historyStack: [...rootStore.urlStore.historyStack] } as Record<string, Json>
       for (const field of STRING_FIELDS) expect(typeof restored[field]).toBe("string")
       expect(Array.isArray(restored.historyStack) && restored.historyStack.every((e: Json) => typeof e === "string")).toBe(true)
       expect(typeof restored.isNotificationUrl).toBe("boolean")
@@ -168,7 +169,7 @@ describe("a stored snapshot, restored", () => {
       expect(storage.getString(KEY)).toBe(text)
 
       // The next change saves the whole store, identifiers included.
-      rootStore.urlStore.pushHistory("https://shop.lumeno.example.com/next")
+      rootStore.urlStore.setPreviousUrl("https://shop.lumeno.example.com/next?after-restore")
       await endOfTurn()
       const saved = JSON.parse(storage.getString(KEY)!).urlStore
       for (const field of IDENTIFIERS) expect(saved[field]).toBe(restored[field])

@@ -36,9 +36,9 @@ describe("url store", () => {
       shopifyCustomerId: "",
       fcmToken: "",
       previousUrl: "",
-      historyStack: [],
       isNotificationUrl: false,
     })
+    expect(urlStore.historyStack).toEqual([])
   })
 
   it("pops the latest page, and on an empty history changes nothing and returns nothing", () => {
@@ -76,20 +76,28 @@ describe("url store", () => {
   it("keeps the history an array of strings, whichever way it is written", () => {
     urlStore.pushHistory(`${ORIGIN}/a`)
     urlStore.pushHistory(`${ORIGIN}/b`)
-    expect(JSON.parse(JSON.stringify(getSnapshot(urlStore))).historyStack).toEqual([`${ORIGIN}/a`, `${ORIGIN}/b`])
+    expect(urlStore.historyStack).toEqual([`${ORIGIN}/a`, `${ORIGIN}/b`])
 
-    const before = snapshots.length
     for (const bad of [[`${ORIGIN}/c`, 3], [null], "x", { 0: "x" }, null]) {
       expect(() => urlStore.setProp("historyStack", bad as never)).toThrow()
     }
     expect(() => urlStore.pushHistory(3 as never)).toThrow()
-    expect(() => RootStoreModel.create({ urlStore: { historyStack: [ORIGIN, {}] as never } })).toThrow()
-    expect(snapshots).toHaveLength(before)
     expect(urlStore.historyStack).toEqual([`${ORIGIN}/a`, `${ORIGIN}/b`])
 
-    urlStore.setProp("historyStack", [ORIGIN])
+    const given = [ORIGIN]
+    urlStore.setProp("historyStack", given)
+    given.push(`${ORIGIN}/later`)
     expect(urlStore.popHistory()).toBe(ORIGIN)
     expect(urlStore.historyStack).toEqual([])
+  })
+
+  it("keeps the history out of the snapshots: the pages a navigation records are never saved", () => {
+    urlStore.pushHistory(`${ORIGIN}/a`)
+    urlStore.setProp("historyStack", [ORIGIN, `${ORIGIN}/a`])
+    urlStore.popHistory()
+    urlStore.resetHistory()
+    expect(snapshots).toHaveLength(0)
+    expect(getSnapshot(urlStore)).not.toHaveProperty("historyStack")
   })
 
   it("offers one snapshot per changing operation and none for a write of the value held", () => {

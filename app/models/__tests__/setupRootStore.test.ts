@@ -21,6 +21,11 @@ const identifiers = {
 }
 
 const stored = (urlStore: unknown) => storage.set(KEY, JSON.stringify({ urlStore }))
+/** What is saved of a store: its snapshot in the stored layout, the history's place empty. */
+const savedFormOf = (rootStore: RootStore) => {
+  const { isNotificationUrl, ...fields } = getSnapshot(rootStore.urlStore)
+  return { urlStore: { ...fields, historyStack: [], isNotificationUrl } }
+}
 const writes = () => device.calls("storage", "set").filter((call) => call.args[0] === KEY).length
 const storedText = () => storage.getString(KEY)
 /** Saves are written at the end of the turn that made the change. */
@@ -62,7 +67,7 @@ describe("restore", () => {
     const { rootStore } = await restore()
     await endOfTurn()
 
-    expect(getSnapshot(rootStore.urlStore)).toEqual(snapshot)
+    expect({ ...getSnapshot(rootStore.urlStore), historyStack: rootStore.urlStore.historyStack }).toEqual(snapshot)
     expect(writes()).toBe(before)
   })
 
@@ -124,7 +129,7 @@ describe("saving", () => {
     await endOfTurn()
 
     expect(writes()).toBe(1)
-    expect(JSON.parse(storedText()!)).toEqual(getSnapshot(rootStore))
+    expect(storedText()).toBe(JSON.stringify(savedFormOf(rootStore)))
 
     urlStore.setProp("customerId", "vorn-7")
     await endOfTurn()
@@ -177,7 +182,50 @@ describe("saving", () => {
     device.stopFailing()
     rootStore.urlStore.setProp("customerId", "vorn-7")
     await endOfTurn()
-    expect(JSON.parse(storedText()!)).toEqual(getSnapshot(rootStore))
+    expect(JSON.parse(storedText()!)).toEqual(savedFormOf(rootStore))
+  })
+
+  it("writes the same bytes per navigation and per back press at ten pages and at ten thousand", async () => {
+    // Names of one length, so equal costs mean equal sizes.
+    const page = (i: number) => `${ORIGIN}/products/item-${String(i).padStart(6, "0")}`
+    /** Characters written under the key while `step` runs and its save settles. */
+    const written = async (step: () => void) => {
+      const sizes: number[] = []
+      const off = device.subscribe((entry) => {
+        if (entry.kind === "call" && entry.service === "storage" && entry.op === "set" && entry.args[0] === KEY) {
+          sizes.push(entry.args[1] as number)
+        }
+      })
+      step()
+      await endOfTurn()
+      off()
+      return sizes
+    }
+    const costAt = async (length: number) => {
+      // A session that long, saved by an earlier build with its whole history.
+      const history = Array.from({ length }, (_, i) => page(i))
+      stored({ ...identifiers, link: history.at(-1), previousUrl: history.at(-1), historyStack: history })
+      const { rootStore, unsubscribe } = await restore()
+      const { urlStore } = rootStore
+      expect(urlStore.historyStack).toHaveLength(length)
+      const next = page(length)
+      // One finished navigation as page tracking records it, then one back press.
+      const navigation = await written(() => {
+        urlStore.pushHistory(next)
+        urlStore.setPreviousUrl(next)
+        urlStore.saveLink(next)
+      })
+      const back = await written(() => urlStore.popHistory())
+      unsubscribe()
+      return { navigation, back }
+    }
+
+    const short = await costAt(10)
+    const long = await costAt(10_000)
+    expect(short.navigation).toHaveLength(1)
+    expect(short.back).toEqual([])
+    expect(long).toEqual(short)
+    expect(JSON.parse(storedText()!).urlStore).toMatchObject({ ...identifiers, historyStack: [] })
   })
 })
 

@@ -4,7 +4,7 @@ import { singular } from "@/services/singular"
 import { ownEntry } from "@/utils/ownEntry"
 import { isAndroid } from "@/utils/platform"
 
-import { startOtpFetch } from "../otp"
+import { type OtpListener, startOtpFetch } from "../otp"
 import { openLinkInBrowser } from "./post"
 import { numberText, textOf } from "./text"
 
@@ -100,7 +100,7 @@ export function decodeAndroidCall(data: unknown): Decoded<string> {
 export interface HandlerDeps {
   urlStore: UrlStore
   /** The one-time-code listener that "triggerOtpFetch" hands to the reader. */
-  otpListener: (text: string) => void
+  otpListener: OtpListener
 }
 
 /** The page's seven calls into the app, by name. */

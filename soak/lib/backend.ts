@@ -1,0 +1,89 @@
+import http from "node:http"
+import { act } from "@testing-library/react-native"
+import type { AddressInfo } from "node:net"
+
+import { type ApiConfig, commonApi } from "@/services/api"
+
+// Under Jest the HTTP client resolves to its browser build, whose transport
+// cannot reach a loopback server; the same client's Node transport can.
+const nodeHttp = jest
+  .requireActual<{ getAdapter(name: string): NonNullable<ApiConfig["adapter"]> }>("axios/dist/node/axios.cjs")
+  .getAdapter("http")
+
+export interface Registration {
+  customerId?: string
+  shopifyCustomerId?: string
+  googleClientId?: string
+  appInstanceId?: string
+  fcmToken?: string
+}
+
+/**
+ * The maker's backend on a loopback port: it keeps every registration in the
+ * order it arrived and answers after `delayMs`. The app's API client is
+ * pointed at it until `close`.
+ */
+export async function startBackend({ delayMs = 0, unreachable = false } = {}) {
+  const registrations: Registration[] = []
+  const state = { inFlight: 0, maxInFlight: 0 }
+  const timers = new Set<NodeJS.Timeout>()
+  const server = http.createServer((request, response) => {
+    state.inFlight += 1
+    state.maxInFlight = Math.max(state.maxInFlight, state.inFlight)
+    let body = ""
+    request.setEncoding("utf8")
+    request.on("data", (chunk) => (body += chunk))
+    request.on("end", () => {
+      try {
+        registrations.push(JSON.parse(body))
+      } catch {
+        registrations.push({})
+      }
+      const answer = () => {
+        timers.delete(timer)
+        state.inFlight -= 1
+        response.writeHead(200, { "Content-Type": "application/json" })
+        response.end(`{"status":"ok","id":${registrations.length}}`)
+      }
+      const timer = setTimeout(answer, delayMs)
+      timers.add(timer)
+    })
+  })
+  server.keepAliveTimeout = 1000
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
+  const { port } = server.address() as AddressInfo
+  const defaults = commonApi.apisauce.axiosInstance.defaults
+  const adapter = defaults.adapter
+  defaults.adapter = nodeHttp
+  // Unreachable: the port of a server that has just closed, so every connection is refused.
+  if (unreachable) await new Promise<void>((resolve) => server.close(() => resolve()))
+  commonApi.apisauce.setBaseURL(`http://127.0.0.1:${port}`)
+  return {
+    registrations,
+    state,
+    /** Resolves once no request has come or been in flight for `quietMs`; false after `limitMs`. */
+    async idle(quietMs = 300, limitMs = 60_000): Promise<boolean> {
+      const start = Date.now()
+      let seen = -1
+      let quietSince = Date.now()
+      while (Date.now() - start < limitMs) {
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 50))
+        })
+        if (registrations.length !== seen || state.inFlight > 0) {
+          seen = registrations.length
+          quietSince = Date.now()
+        } else if (Date.now() - quietSince >= quietMs) return true
+      }
+      return false
+    },
+    async close() {
+      commonApi.apisauce.setBaseURL("http://127.0.0.1:1")
+      defaults.adapter = adapter
+      timers.forEach((timer) => clearTimeout(timer))
+      if (unreachable) return
+      server.closeAllConnections()
+      await new Promise<void>((resolve) => server.close(() => resolve()))
+    },
+  }
+}

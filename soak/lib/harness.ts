@@ -1,0 +1,93 @@
+import fs from "node:fs"
+import path from "node:path"
+import v8 from "node:v8"
+import vm from "node:vm"
+
+/** One line of the soak table. */
+export interface SoakRow {
+  scenario: string
+  measure: string
+  value: string
+  target?: string
+  /** Whether the target was met; undefined when the row only informs. */
+  ok?: boolean
+}
+
+/** Milliseconds from a monotonic clock. */
+export function now(): number {
+  return Number(process.hrtime.bigint()) / 1e6
+}
+
+type Collect = () => void
+
+function findGc(): Collect {
+  const own = (globalThis as { gc?: Collect }).gc
+  if (typeof own === "function") return own
+  // Jest runs each file in its own context, which the flag of the parent
+  // process does not reach; a fresh context with the flag set has it.
+  v8.setFlagsFromString("--expose-gc")
+  return vm.runInNewContext("gc") as Collect
+}
+
+const collect = findGc()
+
+/** Heap in use after full collections, in bytes. */
+export async function heapUsed(): Promise<number> {
+  for (let i = 0; i < 3; i += 1) {
+    collect()
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+  return process.memoryUsage().heapUsed
+}
+
+export const MiB = 1024 * 1024
+
+export const fmt = (value: number, digits = 0) =>
+  value.toLocaleString("en-US", { minimumFractionDigits: digits, maximumFractionDigits: digits })
+
+/** The heap row of a scenario: after it, within 10 % of its start. */
+export function heapRow(scenario: string, start: number, end: number): SoakRow {
+  const ratio = end / start
+  return {
+    scenario,
+    measure: "heap after / at start",
+    value: `${fmt(end / MiB, 1)} / ${fmt(start / MiB, 1)} MiB (${ratio >= 1 ? "+" : ""}${fmt((ratio - 1) * 100, 1)} %)`,
+    target: "within 10 %",
+    ok: Math.abs(ratio - 1) <= 0.1,
+  }
+}
+
+/** Progress for the person waiting; the figures go to the results file. */
+export function progress(text: string): void {
+  process.stderr.write(`soak: ${text}\n`)
+}
+
+const LEVELS = ["log", "info", "warn", "error", "debug"] as const
+
+/**
+ * The app logs every bridge message. The device record keeps them in a
+ * bounded window; with hundreds of thousands of messages, the copies the
+ * console makes of them are what a soak run would otherwise measure.
+ * Returns the count of lines per level, so errors can still be seen.
+ */
+export function countConsole(): { counts: Record<string, number>; restore(): void } {
+  const saved = LEVELS.map((level) => console[level])
+  const counts: Record<string, number> = {}
+  for (const level of LEVELS) console[level] = () => void (counts[level] = (counts[level] ?? 0) + 1)
+  return { counts, restore: () => LEVELS.forEach((level, i) => (console[level] = saved[i])) }
+}
+
+/** Resolves once every task and promise callback queued so far has run. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => setImmediate(resolve))
+}
+
+export function writeRows(name: string, rows: SoakRow[], extra: Record<string, unknown> = {}): void {
+  const dir = process.env.SOAK_OUT
+  if (!dir) {
+    for (const row of rows) progress(`${row.scenario} · ${row.measure}: ${row.value}${row.target ? ` (${row.target}: ${row.ok ? "met" : "missed"})` : ""}`)
+    return
+  }
+  fs.mkdirSync(dir, { recursive: true })
+  fs.writeFileSync(path.join(dir, `${name}.json`), JSON.stringify({ rows, ...extra }, null, 2))
+}
