@@ -14,7 +14,7 @@ interface EmptyStatePresetItem {
 }
 
 export interface EmptyStateProps {
-  /** "generic" (the only preset) supplies translated default texts. */
+  /** "generic" (the only preset) supplies translated default strings. */
   preset?: "generic"
   /** Style of the root view. */
   style?: StyleProp<ViewStyle>
@@ -44,7 +44,7 @@ export interface EmptyStateProps {
   ButtonProps?: ButtonProps
 }
 
-// Translated on every drawing, so that the texts follow the translations once they are loaded.
+// Translated on every render, so that the strings follow the translations once they are loaded.
 function presetDefaults(preset: string | undefined): EmptyStatePresetItem {
   if (preset !== "generic") return {}
   return {

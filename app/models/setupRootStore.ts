@@ -25,7 +25,7 @@ function storedValue(snapshot: RootStoreSnapshot) {
  * Restores the last saved snapshot, then saves the store after every
  * change. Saves are coalesced per turn of the event loop (a finished
  * navigation changes three fields in one handler), and a save that would
- * store the text already stored is skipped.
+ * store the string already stored is skipped.
  */
 export async function setupRootStore(rootStore: RootStore) {
   let restoredState: RootStoreSnapshot | Record<string, never> | undefined

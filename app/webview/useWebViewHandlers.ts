@@ -3,7 +3,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webvie
 
 import { BASE_URL, type UrlStore } from "@/models"
 import Config from "@/utils/config"
-import { parseUrl } from "@/utils/url"
+import { getQueryParam, parseUrl } from "@/utils/url"
 
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView } from "./bridge"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
@@ -30,7 +30,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     let candidate = url
     const parsed = parseUrl(url)
     if (parsed) {
-      const wrapped = parsed.searchParams.get("_dl")
+      const wrapped = getQueryParam(parsed.search, "_dl")
       if (wrapped) candidate = wrapped
     } else {
       candidate = BASE_URL

@@ -181,7 +181,7 @@ export class Device {
     return () => this.listeners.delete(listener)
   }
 
-  /** Platform events that stand-ins deliver to the app (SMS texts, links, tokens). */
+  /** Platform events that stand-ins deliver to the app (SMS strings, links, tokens). */
   on(event: string, handler: EventHandler): () => void {
     let set = this.handlers.get(event)
     if (!set) this.handlers.set(event, (set = new Set()))

@@ -24,7 +24,7 @@ const margins = (element: Instance) => {
 }
 
 describe("EmptyState", () => {
-  it("shows the generic texts in English with no image, the button 32 below them", async () => {
+  it("shows the generic strings in English with no image, the button 32 below them", async () => {
     const onPress = jest.fn()
     await render(<EmptyState buttonOnPress={onPress} />)
     expect(kids(screen.root!).map((c) => c.type)).toEqual(["Text", "Text", "View"])
@@ -53,7 +53,7 @@ describe("EmptyState", () => {
     expect(margins(screen.getByText(CONTENT))).toEqual({ marginTop: 2, marginBottom: 2 })
   })
 
-  it("draws only the image when every text is empty, without a margin below it", async () => {
+  it("renders only the image when every text is empty, without a margin below it", async () => {
     await render(<EmptyState style={{ padding: 1 }} imageSource={image} heading="" content="" button="" />)
     expect(screen.queryByRole("button")).toBeNull()
     const root = screen.root!

@@ -149,7 +149,7 @@ describe("the uncaught-error chain", () => {
 })
 
 describe("reportCrash", () => {
-  it("hands a text to the crash reporter and has the agent record it as an error's message", async () => {
+  it("hands a string to the crash reporter and has the agent record it as an error's message", async () => {
     const { reportCrash } = launch()
     reportCrash("payment sheet failed")
     await timerTurn()
