@@ -13,7 +13,9 @@ export interface NativeToWebMessage {
 
 /**
  * What the app uses of the web view through its reference, as the library
- * types it (the form-data clearing exists on Android only). The stand-ins
- * offer the same through theirs.
+ * types it. The form-data clearing exists on Android only, and a test's
+ * stand-in reference may lack the script injection. The stand-ins offer the
+ * same through theirs.
  */
-export type WebViewHandle = Pick<WebView, "postMessage" | "reload" | "clearFormData">
+export type WebViewHandle = Pick<WebView, "postMessage" | "reload"> &
+  Partial<Pick<WebView, "clearFormData" | "injectJavaScript">>
