@@ -1,49 +1,62 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
-/**
- * The Android build. The Firebase project file comes from the build
- * environment (GOOGLE_SERVICES_JSON, a path); the committed placeholder only
- * lets `expo prebuild` run on machines without it.
- */
-const googleServicesFile = process.env.GOOGLE_SERVICES_JSON || "./config/google-services.placeholder.json"
+import links from "./config/links.json"
+import pkg from "./package.json"
+import { resolveGoogleServicesFile } from "./plugins/googleServicesFile"
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  ...({
+/**
+ * The Android build. Keys and the Firebase project file come from the build environment
+ * (see the README's "Building for a phone"); without them the build uses placeholders,
+ * which prebuild and the release check warn about.
+ */
+const VERSION = pkg.version
+/** Raise with every upload to the store. */
+const VERSION_CODE = 105
+const ANDROID_PACKAGE = "com.lumeno.app"
+
+// The same placeholder as the JavaScript configuration's.
+const ENGAGEMENT_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID || "PLACEHOLDER0MOENGAGE0APP"
+const ENGAGEMENT_DATA_CENTER = process.env.MOENGAGE_DATA_CENTER || "DATA_CENTER_1"
+
+function googleServices() {
+  try {
+    return resolveGoogleServicesFile({ env: process.env, projectRoot: __dirname, androidPackage: ANDROID_PACKAGE })
+  } catch (error) {
+    // Before anything is generated: one line, no stack, no half-written android/.
+    console.error((error as Error).message)
+    process.exit(1)
+  }
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const firebase = googleServices()
+  return {
+    ...config,
     name: "Lumeno",
     slug: "lumeno",
-    version: "1.0.5",
+    version: VERSION,
     orientation: "portrait",
-    scheme: "lumeno",
+    // Also gives the main activity its filter for the app's own links, without autoVerify.
+    scheme: links.appScheme,
     userInterfaceStyle: "automatic",
     platforms: ["android", "ios", "web"],
     android: {
-      package: "com.lumeno.app",
-      versionCode: 105,
+      package: ANDROID_PACKAGE,
+      versionCode: VERSION_CODE,
+      // Android verifies a filter's hosts only when the filter holds web schemes alone, so the
+      // store links get a filter of their own.
       intentFilters: [
         {
           action: "VIEW",
           autoVerify: true,
-          data: [
-            {
-              scheme: "https",
-              host: "shop.lumeno.example.com"
-            },
-            {
-              scheme: "https",
-              host: "lumeno.example.com"
-            },
-            {
-              scheme: "lumeno"
-            }
-          ],
-          category: ["BROWSABLE", "DEFAULT"]
-        }
+          data: links.storeHosts.map((host) => ({ scheme: "https", host })),
+          category: ["BROWSABLE", "DEFAULT"],
+        },
       ],
-      googleServicesFile: googleServicesFile
+      googleServicesFile: firebase.file,
     },
     ios: {
-      bundleIdentifier: "com.lumeno.app"
+      bundleIdentifier: ANDROID_PACKAGE,
     },
     plugins: [
       [
@@ -51,8 +64,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         {
           backgroundColor: "#F4F2F1",
           image: "./assets/splash-icon.png",
-          imageWidth: 200
-        }
+          imageWidth: 200,
+        },
       ],
       [
         "expo-font",
@@ -62,18 +75,30 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
             "node_modules/@expo-google-fonts/space-grotesk/400Regular/SpaceGrotesk_400Regular.ttf",
             "node_modules/@expo-google-fonts/space-grotesk/500Medium/SpaceGrotesk_500Medium.ttf",
             "node_modules/@expo-google-fonts/space-grotesk/600SemiBold/SpaceGrotesk_600SemiBold.ttf",
-            "node_modules/@expo-google-fonts/space-grotesk/700Bold/SpaceGrotesk_700Bold.ttf"
-          ]
-        }
+            "node_modules/@expo-google-fonts/space-grotesk/700Bold/SpaceGrotesk_700Bold.ttf",
+          ],
+        },
       ],
       "expo-localization",
       "@react-native-firebase/app",
       "@react-native-firebase/crashlytics",
       "newrelic-react-native-agent",
-      "singular-react-native"
+      "singular-react-native",
+      "./plugins/withAppPermissions",
+      ["./plugins/withOutboundQueries", { schemes: links.outboundSchemes }],
+      "./plugins/withNoBackup",
+      ["./plugins/withEngagementStart", { appId: ENGAGEMENT_APP_ID, dataCenter: ENGAGEMENT_DATA_CENTER }],
+      "./plugins/withReleaseSigning",
+      [
+        "./plugins/withReleaseGuard",
+        {
+          placeholderFirebase: firebase.placeholder,
+          placeholderEngagementId: /placeholder/i.test(ENGAGEMENT_APP_ID),
+        },
+      ],
     ],
     extra: {
-      supportsRTL: true
-    }
-  } as ExpoConfig),
-})
+      supportsRTL: true,
+    },
+  }
+}

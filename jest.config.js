@@ -33,6 +33,6 @@ module.exports = {
     "^@test/(.*)$": "<rootDir>/test/$1",
   },
   transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-state-tree|mobx-react-lite|react-native-.*|i18next|react-i18next|date-fns|@formatjs/.*|apisauce|compare-versions|fast-check|pure-rand))",
+    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-state-tree|mobx-react-lite|react-native-.*|singular-react-native|newrelic-react-native-agent|sp-react-native-in-app-updates|i18next|react-i18next|date-fns|@formatjs/.*|apisauce|compare-versions|fast-check|pure-rand))",
   ],
 }

@@ -57,30 +57,57 @@ function machine() {
 }
 
 // ---------------------------------------------------------------------------
-// 1-3, 6: the app's units under Jest
+// 1-3, 7: the app's units, compiled as the phone's build compiles them
 
-async function microBenchmarks() {
-  say("bridge, persistence, restore and translations (Jest, in band)...")
+async function jestRun(profile) {
   const jest = path.join(appRoot, "node_modules", "jest", "bin", "jest.js")
+  const log = path.join(outRoot, `jest-${profile}.log`)
   try {
     const output = await run(process.execPath, [jest, "--config", path.join(benchDir, "jest.bench.config.js"), "--runInBand"], {
       cwd: appRoot,
-      env: { BENCH_OUT: resultsDir, BENCH_QUICK: quick ? "1" : "0" },
-      label: "the Jest benchmarks",
+      env: { BENCH_OUT: resultsDir, BENCH_QUICK: quick ? "1" : "0", BENCH_PROFILE: profile },
+      label: `the Jest benchmarks (${profile} build)`,
       onLine: (line) => {
         if (line.startsWith("bench: ")) process.stderr.write(`${line}\n`)
       },
     })
-    fs.writeFileSync(path.join(outRoot, "jest.log"), output)
+    fs.writeFileSync(log, output)
   } catch (error) {
-    fs.writeFileSync(path.join(outRoot, "jest.log"), error.output ?? String(error))
-    failures.push(`Jest benchmarks: ${error.message}\n${tail(error.output, 30)}`)
+    fs.writeFileSync(log, error.output ?? String(error))
+    failures.push(`Jest benchmarks (${profile} build): ${error.message}\n${tail(error.output, 30)}`)
+  }
+}
+
+async function microBenchmarks() {
+  say("bridge, persistence and restore (Jest, debug build), then the bridge in a release build...")
+  await jestRun("debug")
+  await jestRun("release")
+  say("translations (plain Node, release build)...")
+  try {
+    await run(process.execPath, [path.join(benchDir, "node", "i18n.js")], {
+      cwd: appRoot,
+      env: { BENCH_OUT: resultsDir, BENCH_QUICK: quick ? "1" : "0" },
+      label: "the translation benchmark",
+      onLine: (line) => {
+        if (line.startsWith("bench: ")) process.stderr.write(`${line}\n`)
+      },
+    })
+  } catch (error) {
+    failures.push(`Translations: ${error.message}\n${tail(error.output, 30)}`)
   }
   const read = (name) => {
     const file = path.join(resultsDir, `${name}.json`)
     return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : null
   }
-  return { bridge: read("bridge"), bridgeLayer: read("bridgeLayer"), persistence: read("persistence"), restore: read("restore"), i18n: read("i18n") }
+  return {
+    bridge: read("bridge"),
+    bridgeLayer: read("bridgeLayer"),
+    bridgeNoInstanceId: read("bridgeNoInstanceId"),
+    bridgeRelease: read("bridgeRelease"),
+    persistence: read("persistence"),
+    restore: read("restore"),
+    i18n: read("i18n"),
+  }
 }
 
 // ---------------------------------------------------------------------------
@@ -144,26 +171,40 @@ function table(r) {
   const rows = []
   const add = (what, figure, against, ratio, target, ok) => rows.push([what, figure, against, ratio, target, verdict(ok)])
 
-  const bridgeRow = (label, b) => {
-    if (!b) return add(label, "not measured", "", "", "≤ 1.5×", null)
-    add(label, `${withIqr(b.bridgePerSecond)} msg/s`, `floor ${withIqr(b.floorPerSecond)} msg/s`, ratioText(b.ratio), "≤ 1.5×", b.ratio.median <= 1.5)
+  const bridgeRow = (label, b, target, floorName = "floor") => {
+    if (!b) return add(label, "not measured", "", "", target ? `≤ ${target}×` : "", null)
+    add(
+      label,
+      `${withIqr(b.bridgePerSecond)} msg/s`,
+      `${floorName} ${withIqr(b.floorPerSecond)} msg/s`,
+      ratioText(b.ratio),
+      target ? `≤ ${target}×` : "",
+      target ? b.ratio.median <= target : null,
+    )
   }
-  bridgeRow("1 Bridge dispatch, 10,000 mixed messages", r.bridge)
-  bridgeRow("1 … same, services behind the handlers as no-ops", r.bridgeLayer)
+  bridgeRow("1 Bridge layer, 10,000 mixed messages, services behind the handlers as no-ops", r.bridgeLayer, 1.1)
+  bridgeRow("1 Bridge, full, on the run-time store (snapshot writes, app instance id, backend on loopback)", r.bridge, 1.5)
+  bridgeRow("1 … same store without an app instance id (nothing sent to the backend)", r.bridgeNoInstanceId, null)
+  const rel = r.bridgeRelease
+  bridgeRow(
+    `1 … full, release build${rel ? (rel.logLine?.includes("page-data") ? " (its log lines still carry the page data)" : " (log lines without page data)") : ""}`,
+    rel,
+    null,
+    "floor without the data text",
+  )
 
   const p = r.persistence
   if (p) {
     for (const length of ["10", "1000", "10000"]) {
       const row = p[length]
-      const ratio = row.us.median / p["10"].us.median
       const isTarget = length === "1000"
       add(
         `2 Persistence per navigation, history ${fmt(Number(length))}`,
         `${withIqr(row.us, 0, " µs")}, ${fmt(row.writes.median)} write, ${fmt(row.bytes.median)} B`,
-        length === "10" ? "" : "time at history 10",
-        length === "10" ? "" : `${fmt(ratio, 1)}×`,
+        length === "10" ? "" : "time at history 10, same store",
+        length === "10" ? "" : ratioText(row.ratioTo10, 1),
         isTarget ? "1 write; ≤ 2× time at 10" : "1 write",
-        isTarget ? row.writes.max === 1 && ratio <= 2 : row.writes.max === 1,
+        isTarget ? row.writes.max === 1 && row.ratioTo10.median <= 2 : row.writes.max === 1,
       )
     }
   } else add("2 Persistence per navigation", "not measured", "", "", "", null)
@@ -178,19 +219,42 @@ function table(r) {
 
   const a = r.android
   if (a) {
-    add("4 Android bundle (Hermes bytecode)", `${fmt(a.appBytes)} B`, `floor ${fmt(a.floorBytes)} B`, `${fmt(a.ratio, 3)}×`, "≤ 1.15×", a.ratio <= 1.15)
+    add("4 Android bundle (Hermes bytecode)", `${fmt(a.appBytes)} B`, `floor ${fmt(a.floorBytes)} B`, `${fmt(a.ratio, 3)}×`, "≤ 1.06×", a.ratio <= 1.06)
     add("4 date-fns locales in the bundle", a.locales.join(", ") || "none", `the app's ${a.localesExpected.length}`, "", "exactly the seven", a.localesMatch)
-  } else add("4 Android bundle", quick ? "skipped (--quick)" : "not measured", "", "", "≤ 1.15×", null)
+  } else add("4 Android bundle", quick ? "skipped (--quick)" : "not measured", "", "", "≤ 1.06×", null)
 
   const w = r.startup
-  if (w) add("5 Start-up, navigation to the storefront request (CPU 4× slower)", withIqr(w.appMs, 0, " ms"), `blank Expo app ${withIqr(w.blankMs, 0, " ms")}`, ratioText(w.ratio), "≤ 1.5×", w.ratio.median <= 1.5)
-  else add("5 Start-up in the browser", "not measured", "", "", "≤ 1.5×", null)
+  if (w?.ladder) {
+    for (const rung of w.ladder) {
+      if (rung.name === "app") continue
+      add(`5 Start-up ladder: ${rung.label}`, withIqr(rung.ms, 0, " ms"), rung.name === "blank" ? "" : "blank app", rung.name === "blank" ? "" : ratioText(rung.vsBlank), "", null)
+    }
+    const app = w.ladder.find((rung) => rung.name === "app")
+    add("5 Start-up, the app, navigation to the storefront request (CPU 4× slower)", withIqr(app.ms, 0, " ms"), "navigator shell", ratioText(app.vsShell), "≤ 1.2×", app.vsShell.median <= 1.2)
+    add("5 … the app against the blank app", withIqr(app.ms, 0, " ms"), "blank app", ratioText(app.vsBlank), "", null)
+    if (w.heap) add("5 JS heap after start", `${fmt(w.heap.app.median / 2 ** 20, 1)} MiB`, `navigator shell ${fmt(w.heap.shell.median / 2 ** 20, 1)} MiB`, ratioText(w.heap.ratio), "", null)
+  } else add("5 Start-up in the browser", "not measured", "", "", "≤ 1.2×", null)
+  const b = r.webBundle
+  if (b) add("5 Web bundle, gzip", `${fmt(b.app)} B`, `navigator shell ${fmt(b.shell)} B (blank ${fmt(b.blank)} B)`, `${fmt(b.app / b.shell, 2)}×`, "", null)
+  else add("5 Web bundle, gzip", "not measured", "", "", "", null)
 
-  const t = r.i18n
+  const t = r.roundTrip
   if (t) {
-    add("6 initI18n", withIqr(t.initMs, 2, " ms"), "", "", "", null)
-    add("6 translate, one call", withIqr(t.translateNs, 0, " ns"), `object lookup ${withIqr(t.lookupNs, 0, " ns")}`, ratioText(t.ratio, 1), "", null)
-  } else add("6 Translations", "not measured", "", "", "", null)
+    add(
+      `6 Simulator page round trip, 10 KB message, log at ${fmt(t.logRows)} rows`,
+      `mean ${fmt(t.page.mean, 2)} ms, p99 ${fmt(t.page.p99, 1)} ms`,
+      `inside /app: mean ${fmt(t.app.mean, 2)} ms, p99 ${fmt(t.app.p99, 1)} ms`,
+      `${fmt(t.page.mean / t.app.mean, 2)}×`,
+      "≤ 2× (mean); p99 ≤ 20 ms",
+      t.page.mean / t.app.mean <= 2 && t.page.p99 <= 20,
+    )
+  } else add("6 Simulator page round trip", "not measured", "", "", "≤ 2× (mean); p99 ≤ 20 ms", null)
+
+  const i = r.i18n
+  if (i) {
+    add("7 initI18n", withIqr(i.initMs, 2, " ms"), "", "", "", null)
+    add("7 translate, one call", withIqr(i.translateNs, 0, " ns"), `object lookup ${withIqr(i.lookupNs, 0, " ns")}`, ratioText(i.ratio, 1), "", null)
+  } else add("7 Translations", "not measured", "", "", "", null)
 
   const header = ["Benchmark", "Median [IQR]", "Compared with", "Ratio [IQR]", "Target", ""]
   const lines = [header, header.map(() => "---"), ...rows].map((cells) => `| ${cells.join(" | ")} |`)

@@ -144,6 +144,11 @@ describe("a storefront of its own", () => {
     const s = await env.open()
     try {
       await s.untilShown(`${store.origin}/shop/`)
+      // A first page that handles "goBack" has nowhere to go, and that is no fault.
+      assert.equal(await s.sim("pressBack"), true)
+      await s.page.waitForTimeout(2000)
+      assert.deepEqual((await s.record()).hints, [])
+
       for (const [path, expected] of [
         ["/nobridge", /does not include the simulator's bridge script/],
         ["/xfo", /X-Frame-Options: SAMEORIGIN/],
@@ -161,7 +166,7 @@ describe("a storefront of its own", () => {
       await frame.evaluate(() => window.ReactNativeWebView.postMessage({ targetFunc: "fbLogEventPurchase" }))
       await s.untilHint(/posted an object, not a string/)
       assert.equal(await s.sim("pressBack"), true)
-      await s.untilHint(/"goBack" was sent and the page did not step back/)
+      await s.untilHint(/"goBack" was sent and the page neither stepped back nor moved/)
       await s.web.getByRole("heading", { name: "No back" }).waitFor()
     } finally {
       await s.close()

@@ -115,6 +115,9 @@ export const UrlStoreModel = types
   }))
   .actions((self) => {
     const startSync = () => {
+      // Without an app instance id saveData sends nothing; deciding that here
+      // spares every id the page sets before then an action and a promise.
+      if (!self.appInstanceId) return
       // Fire and forget: the result (already logged by saveData) and any
       // failure are dropped, as nothing waits for the backend.
       self.saveData().catch(() => undefined)

@@ -30,9 +30,24 @@ const AGENT_OPTIONS = {
 // Both sinks are called from failure paths (the uncaught-error chain, the
 // bridge, the error boundary, start-up), so neither may throw back into them.
 
+/**
+ * The reporter's instance. At its first use the reporter's package puts its
+ * own uncaught-error handler in front of the chain; behind ours it would
+ * record every uncaught error a second time, so the chain is put back as it
+ * was. Whatever else the instance does stays as it is.
+ */
+function crashReporter(): ReturnType<typeof getCrashlytics> {
+  const chain = ErrorUtils.getGlobalHandler()
+  try {
+    return getCrashlytics()
+  } finally {
+    if (ErrorUtils.getGlobalHandler() !== chain) ErrorUtils.setGlobalHandler(chain)
+  }
+}
+
 function recordWithCrashReporter(error: unknown): void {
   try {
-    const crashlytics = getCrashlytics()
+    const crashlytics = crashReporter()
     // Always the reporter's non-fatal record, whatever the fatal flag says.
     if (crashlytics) recordCrashlyticsError(crashlytics, error as Error)
   } catch {

@@ -4,6 +4,15 @@ import { transformAndInitialize } from "@/utils/transformAndInitialize"
 
 import { type CommandTable, runCommand } from "./commandTable"
 
+const NUDGE_POSITIONS: string[] = Object.values(MoEngageNudgePosition)
+
+/** No position (absent or null) is "any"; the client writes the position out as text and fails on null. */
+function nudgePosition(args: unknown): MoEngageNudgePosition {
+  if (args === undefined || args === null) return MoEngageNudgePosition.Any
+  if (typeof args === "string" && NUDGE_POSITIONS.includes(args)) return args as MoEngageNudgePosition
+  throw new Error(`MoEngage showNudge: the position must be one of ${NUDGE_POSITIONS.join(", ")}`)
+}
+
 /**
  * The page's argument of each command goes to the client as it came: the
  * client checks the values and ignores what it cannot use.
@@ -26,7 +35,7 @@ const handlers: CommandTable = {
   setUserAttribute: (args) => ReactMoE.setUserAttribute(args.userAttributeName, args.userAttributeValue),
   logout: () => ReactMoE.logout(),
   showInApp: () => ReactMoE.showInApp(),
-  showNudge: (args) => ReactMoE.showNudge(args === undefined ? MoEngageNudgePosition.Any : args),
+  showNudge: (args) => ReactMoE.showNudge(nudgePosition(args)),
   getSelfHandledInApp: () => ReactMoE.getSelfHandledInApp(),
   selfHandledShown: (args) => ReactMoE.selfHandledShown(args),
   selfHandledClicked: (args) => ReactMoE.selfHandledClicked(args),

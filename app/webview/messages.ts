@@ -20,4 +20,6 @@ export interface WebViewHandle {
   postMessage(data: string): void
   reload(): void
   clearFormData?(): void
+  /** Runs a script in the main frame's current document. */
+  injectJavaScript?(script: string): void
 }

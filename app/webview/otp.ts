@@ -65,6 +65,11 @@ export class OtpRequests {
 
   end(): void {
     this.ended = true
+    this.cancel()
+  }
+
+  /** Stops every wait; a later "triggerOtpFetch" starts one again. */
+  cancel(): void {
     for (const subscription of this.subscriptions) {
       try {
         subscription.remove()
@@ -121,4 +126,22 @@ export function startOtpFetch(otpListener: OtpListener): void {
       if (subscription && typeof subscription.remove === "function") requests?.add(subscription)
     })
     .catch((error) => console.log("One-time-code reader did not start", error))
+}
+
+/**
+ * Stops waiting for a code: the page that asked for it is gone, and the
+ * page now loading must not receive it. Without the screen's requests to
+ * go by, the reader drops every listener.
+ */
+export function stopOtpFetch(requests?: OtpRequests): void {
+  if (!reader) return
+  if (requests) {
+    requests.cancel()
+    return
+  }
+  try {
+    reader.removeListener()
+  } catch (error) {
+    console.log("One-time-code reader did not stop", error)
+  }
 }

@@ -1,5 +1,5 @@
 import { useEffect } from "react"
-import { PermissionsAndroid } from "react-native"
+import { PermissionsAndroid, Platform } from "react-native"
 import { getAnalytics, getAppInstanceId } from "@react-native-firebase/analytics"
 import ReactMoE from "react-native-moengage"
 import { Singular } from "singular-react-native"
@@ -80,6 +80,19 @@ async function runTokenLoop(store: UrlStore, run: Acquisition): Promise<void> {
   console.error(`Failed to get FCM token after ${MAX_TOKEN_ATTEMPTS} attempts`)
 }
 
+/** The notification permission exists from Android 13 (API 33); before it, notifications are allowed. */
+const NOTIFICATION_PERMISSION_API = 33
+
+/**
+ * Android 12 and older do not know the permission: asked for it, they
+ * refuse it as "never_ask_again" while notifications are in fact allowed.
+ */
+async function notificationPermission(): Promise<string> {
+  const apiLevel = Platform.Version
+  if (typeof apiLevel === "number" && apiLevel < NOTIFICATION_PERMISSION_API) return PermissionsAndroid.RESULTS.GRANTED
+  return PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)
+}
+
 /**
  * On iOS the engagement client obtains the token itself and announces it;
  * the client keeps one listener per event, so a later registration replaces
@@ -107,7 +120,7 @@ export async function acquirePushToken(store: UrlStore, run: Acquisition = new A
   }
   if (!isAndroid) return
   try {
-    const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.POST_NOTIFICATIONS)
+    const answer = await notificationPermission()
     if (run.stopped) return
     const granted = answer === PermissionsAndroid.RESULTS.GRANTED
     ReactMoE.pushPermissionResponseAndroid(granted)

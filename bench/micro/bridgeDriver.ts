@@ -20,15 +20,20 @@ const TABLE: Record<string, true> = {
   fbLogEventPurchase: true,
 }
 
+/** The floor writes its log text here, so that the engine cannot drop it. */
+let logSink = 0
+
 /**
  * The bare work of any dispatcher: decide on the sender (here a set lookup
  * standing for the trust check), read the text, find the name, write an
- * answer into the web view.
+ * answer into the web view, and the log line every call gets. With
+ * `dataInLog` the success line carries the page's data as JSON text, as a
+ * debug build logs it.
  */
-function floorDispatch(messages: { url: string; data: string }[], trusted: Set<string>, post: (text: string) => void) {
+function floorDispatch(messages: { url: string; data: string }[], trusted: Set<string>, post: (text: string) => void, dataInLog: boolean) {
   for (const message of messages) {
     if (!trusted.has(message.url)) continue
-    let envelope: { targetFunc?: unknown } | null
+    let envelope: { targetFunc?: unknown; data?: unknown } | null
     try {
       envelope = JSON.parse(message.data)
     } catch {
@@ -44,16 +49,49 @@ function floorDispatch(messages: { url: string; data: string }[], trusted: Set<s
           : { method: "functionExecutedFailed", args: { message: `${String(name)} method not found` } },
       ),
     )
+    const line =
+      found && dataInLog && envelope.data !== undefined
+        ? `${name} method executed ${JSON.stringify(envelope.data)}`
+        : found
+          ? `${name} method executed`
+          : `${String(name)} method not found`
+    logSink += line.length
   }
+}
+
+export interface BridgeOptions {
+  /** Whether the floor's success line carries the page data's JSON text. */
+  dataInLog: boolean
+  /** Waits, outside the clock, for work the round left behind (backend answers). */
+  drain?: () => Promise<void>
+}
+
+/**
+ * The success log line of the first message with page data, as the app
+ * writes it in this build: whether the line carries the data decides which
+ * floor the row compares with.
+ */
+export function successLogLine(urlStore: UrlStore): string | undefined {
+  const lines: string[] = []
+  const saved = console.log
+  console.log = (...args: unknown[]) => void lines.push(args.map(String).join(" "))
+  try {
+    const webView = { current: { postMessage: () => undefined, reload: () => undefined } }
+    const { onWebViewMessage } = createWebViewHandlers(urlStore, webView)
+    onWebViewMessage({ nativeEvent: { url: `${STORE}/products/probe`, data: JSON.stringify({ targetFunc: "fbLogEventPurchase", data: { probe: "page-data" } }) } })
+  } finally {
+    console.log = saved
+  }
+  return lines.find((line) => line.startsWith("fbLogEventPurchase method executed"))
 }
 
 /**
  * 10,000 page messages through the real onWebViewMessage, each round against
- * the floor over the same messages, in alternating order.
+ * the floor over the same messages, the order of the two alternating.
  */
-export async function measureBridge(urlStore: UrlStore) {
+export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: BridgeOptions) {
   const messages = pageMessages(MESSAGES)
-  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data } }))
+  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data, messagingPath: "webMessageListener", isMainFrame: true } }))
   const trusted = new Set(messages.filter((m) => m.url.startsWith(`${STORE}/`)).map((m) => m.url))
   const bytes = messages.reduce((sum, m) => sum + Buffer.byteLength(m.data), 0)
 
@@ -76,12 +114,14 @@ export async function measureBridge(urlStore: UrlStore) {
         const start = now()
         if (which === "bridge") {
           for (const event of events) onWebViewMessage(event)
-          // "androidCall" answers once the link has been handed over.
+          // "androidCall" answers once the link has been handed over, and
+          // each changed id starts its backend request in promise callbacks.
           await settle()
         } else {
-          floorDispatch(messages, trusted, post)
+          floorDispatch(messages, trusted, post, dataInLog)
         }
         const elapsed = now() - start
+        if (which === "bridge") await drain?.()
         if (round < WARMUP) return
         if (which === "bridge") {
           bridgeTimes.push(elapsed)
@@ -90,13 +130,15 @@ export async function measureBridge(urlStore: UrlStore) {
           floorTimes.push(elapsed)
         }
       }
-      // Alternating the order cancels whatever the first of a pair pays for the second.
+      // Both of a pair in every round, the order alternating, so that what
+      // the first pays for the second (a collection, a cold cache) cancels.
       const order = round % 2 === 0 ? (["bridge", "floor"] as const) : (["floor", "bridge"] as const)
       for (const which of order) await measure(which)
     }
   } finally {
     restore()
   }
+  if (logSink === 0) throw new Error("the floor wrote no log text")
 
   const kinds: Record<string, number> = {}
   for (const m of messages) kinds[m.kind] = (kinds[m.kind] ?? 0) + 1
@@ -104,6 +146,7 @@ export async function measureBridge(urlStore: UrlStore) {
     messages: MESSAGES,
     bytes,
     kinds,
+    dataInLog,
     answersPerRound: summarize(answers).median,
     bridgeMs: summarize(bridgeTimes),
     floorMs: summarize(floorTimes),

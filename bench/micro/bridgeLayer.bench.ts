@@ -20,7 +20,7 @@ const idleUrlStore = {
 } as unknown as UrlStore
 
 it("bridge dispatch, handlers' services as no-ops", async () => {
-  const result = await measureBridge(idleUrlStore)
+  const result = await measureBridge(idleUrlStore, { dataInLog: true })
   progress(`bridge layer: ${result.bridgePerSecond.median.toFixed(0)} messages/s, ${result.ratio.median.toFixed(2)}x the floor`)
   writeResult("bridgeLayer", result)
 })

@@ -3,33 +3,37 @@ import { getSnapshot } from "mobx-state-tree"
 import { ROOT_STATE_STORAGE_KEY, RootStoreModel, setupRootStore } from "@/models"
 
 import { countingStorage, pageUrl } from "./countingStorage"
-import { now, progress, rounds, summarize, writeResult } from "./harness"
+import { now, pairedRatios, progress, rounds, summarize, writeResult } from "./harness"
 
-const LENGTHS = [10, 1_000, 10_000]
-const WARMUP = 50
+const LENGTHS = [10, 1_000, 10_000] as const
+const WARMUP = 30
 
 /** Resolves after the microtasks queued so far, the coalesced snapshot write among them. */
 const afterWrites = () => new Promise<void>((resolve) => queueMicrotask(resolve))
 
 it("persistence per navigation", async () => {
   const storage = countingStorage()
-  const samples = rounds(300)
-  const result: Record<string, unknown> = {}
+  const samples = rounds(200)
   try {
-    for (const length of LENGTHS) {
-      // A shopper who has browsed that far, restored as at a launch.
-      const history = Array.from({ length }, (_, i) => pageUrl(i))
-      // The history is kept beside the tree: it goes into the stored value by hand.
-      const stored = RootStoreModel.create({ urlStore: { previousUrl: history[length - 1] } })
-      storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify({ urlStore: { ...getSnapshot(stored).urlStore, historyStack: history } }))
-      const rootStore = RootStoreModel.create({})
-      const { unsubscribe } = await setupRootStore(rootStore)
-      const { urlStore } = rootStore
+    // A shopper who has browsed that far, restored as at a launch: one store
+    // for every length, so the lengths differ in nothing but the history.
+    const histories = Object.fromEntries(LENGTHS.map((length) => [length, Array.from({ length }, (_, i) => pageUrl(i))]))
+    const longest = histories[LENGTHS[LENGTHS.length - 1]]
+    // The history is kept beside the tree: it goes into the stored value by hand.
+    const stored = RootStoreModel.create({ urlStore: { previousUrl: longest[longest.length - 1] } })
+    storage.values.set(ROOT_STATE_STORAGE_KEY, JSON.stringify({ urlStore: { ...getSnapshot(stored).urlStore, historyStack: longest } }))
+    const rootStore = RootStoreModel.create({})
+    const { unsubscribe } = await setupRootStore(rootStore)
+    const { urlStore } = rootStore
 
-      const times: number[] = []
-      const writes: number[] = []
-      const bytes: number[] = []
-      for (let i = 0; i < WARMUP + samples; i += 1) {
+    const figures = Object.fromEntries(LENGTHS.map((length) => [length, { us: [] as number[], writes: [] as number[], bytes: [] as number[] }]))
+    for (let i = 0; i < WARMUP + samples; i += 1) {
+      // Every length once per round, the order rotating from round to round.
+      for (let k = 0; k < LENGTHS.length; k += 1) {
+        const length = LENGTHS[(i + k) % LENGTHS.length]
+        // To that length, outside the clock, and its write done.
+        urlStore.setProp("historyStack", histories[length])
+        await afterWrites()
         const url = pageUrl(length + i)
         storage.reset()
         const start = now()
@@ -40,20 +44,28 @@ it("persistence per navigation", async () => {
         await afterWrites()
         const elapsed = now() - start
         if (i >= WARMUP) {
-          times.push(elapsed * 1000)
-          writes.push(storage.counts.writes)
-          bytes.push(storage.counts.bytes)
+          figures[length].us.push(elapsed * 1000)
+          figures[length].writes.push(storage.counts.writes)
+          figures[length].bytes.push(storage.counts.bytes)
         }
-        // Back to the same length for the next sample; not measured.
-        urlStore.popHistory()
-        await afterWrites()
       }
-      unsubscribe()
-      result[length] = { us: summarize(times), writes: summarize(writes), bytes: summarize(bytes) }
-      progress(`persistence at ${length}: ${summarize(times).median.toFixed(1)} us, ${summarize(writes).median} write(s), ${summarize(bytes).median} bytes`)
     }
+    unsubscribe()
+
+    const result: Record<string, unknown> = {}
+    for (const length of LENGTHS) {
+      const f = figures[length]
+      result[length] = {
+        us: summarize(f.us),
+        writes: summarize(f.writes),
+        bytes: summarize(f.bytes),
+        // Per round: this length against 10 entries, measured side by side.
+        ratioTo10: pairedRatios(f.us, figures[10].us),
+      }
+      progress(`persistence at ${length}: ${summarize(f.us).median.toFixed(1)} us, ${summarize(f.writes).median} write(s), ${summarize(f.bytes).median} bytes`)
+    }
+    writeResult("persistence", result)
   } finally {
     storage.restore()
   }
-  writeResult("persistence", result)
 })

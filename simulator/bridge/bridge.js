@@ -168,7 +168,10 @@
     return target >= 0 && target < nav.entries().length
   }
   const go = history.go.bind(history)
+  // The panel hears that the page tried to step back, even where there was
+  // nowhere to go, so it does not take a first page for a page without a handler.
   history.back = function () {
+    note("historyStep", -1)
     if (ownHistoryHas(-1)) go(-1)
   }
   history.forward = function () {
@@ -176,6 +179,7 @@
   }
   history.go = function (delta) {
     const steps = Number(delta) || 0
+    if (steps < 0) note("historyStep", steps)
     if (steps === 0 || ownHistoryHas(steps)) go(steps)
   }
 

@@ -7,6 +7,8 @@
  * isolated module registries, the web bundle) talks to the same device.
  */
 
+import links from "../../config/links.json"
+
 export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
 
 export interface DeviceEntry {
@@ -25,8 +27,16 @@ export interface DeviceLocale {
 }
 
 export interface DeviceControls {
-  /** Answer of the notification permission request. */
+  /** What the user answers in a permission dialog: "granted", "denied" or "never_ask_again". */
   permission: string
+  /** The phone's Android API level (33 is Android 13). */
+  androidApiLevel: number
+  /** Permissions the app's manifest declares. */
+  declaredPermissions: string[]
+  /** Schemes the manifest's `<queries>` makes visible to the app (Android 11 and later). */
+  visibleSchemes: string[]
+  /** The app is in the background (the SMS reader stops there). */
+  inBackground: boolean
   /** First attempt (1-based) at which the push token is available; null: never. */
   tokenAvailableFrom: number | null
   /** When true, the native token call never answers. */
@@ -49,9 +59,27 @@ export interface DeviceControls {
   appSchemes: string[]
 }
 
+/**
+ * What the generated Android project's manifest declares: the template's
+ * permissions as the app's permissions plugin leaves them
+ * (plugins/withAppPermissions.js), the notification permission among them.
+ */
+export const MANIFEST_PERMISSIONS = [
+  "android.permission.ACCESS_NETWORK_STATE",
+  "android.permission.INTERNET",
+  "com.android.vending.CHECK_LICENSE",
+  "com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE",
+  "com.google.android.gms.permission.AD_ID",
+  "android.permission.POST_NOTIFICATIONS",
+]
+
 export function defaultControls(): DeviceControls {
   return {
     permission: "granted",
+    androidApiLevel: 35,
+    declaredPermissions: [...MANIFEST_PERMISSIONS],
+    visibleSchemes: [...links.outboundSchemes],
+    inBackground: false,
     tokenAvailableFrom: 1,
     tokenHangs: false,
     token: "sim-fcm-token-0001",

@@ -8,6 +8,13 @@ import { device } from "./device"
  * the reporter accepts is also recorded as "crashlytics.recordedError", so a
  * test can tell what was handed over from what the reporter kept. Like the
  * real reporter it keeps only Error instances and warns about anything else.
+ *
+ * Like the package (dist/module/index.js and handlers.js), the first
+ * getCrashlytics puts the reporter's own uncaught-error handler in front of
+ * the one in place, once per launch: with collection on (a release build's
+ * default) it records each uncaught error, kept as "recordedError" after
+ * its stack is read, and then passes the error on, handler chaining being
+ * on by default.
  */
 
 const defaultApp = {
@@ -77,8 +84,30 @@ const instance: Crashlytics = {
 
 export const SDK_VERSION: typeof CrashlyticsModule.SDK_VERSION = "26.4.0"
 
+let handlerInstalled = false
+
+function installReporterHandler(): void {
+  const errorUtils = (globalThis as { ErrorUtils?: typeof ErrorUtils }).ErrorUtils
+  if (handlerInstalled || !errorUtils) return
+  handlerInstalled = true
+  const originalHandler = errorUtils.getGlobalHandler()
+  errorUtils.setGlobalHandler(async (error: unknown, fatal?: boolean) => {
+    if (!collectionEnabled) return originalHandler(error, fatal)
+    if (!(error instanceof Error)) {
+      device.push("call", "crashlytics", "logPromise", [`Unknown Error: ${String(error)}`])
+      await Promise.resolve()
+      return originalHandler(error, fatal)
+    }
+    // The stack is read asynchronously before the record is made.
+    await Promise.resolve()
+    device.push("call", "crashlytics", "recordedError", [error])
+    return originalHandler(error, fatal)
+  })
+}
+
 export const getCrashlytics: typeof CrashlyticsModule.getCrashlytics = () => {
   device.call("crashlytics", "getCrashlytics")
+  installReporterHandler()
   return instance
 }
 

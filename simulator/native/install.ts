@@ -1,8 +1,10 @@
 import { nativeModuleName as tokenModuleName } from "moengage-token"
-import { BackHandler, Keyboard, Linking, NativeModules, PermissionsAndroid } from "react-native"
+import { BackHandler, Keyboard, Linking, NativeModules, PermissionsAndroid, Platform } from "react-native"
 
+import { canOpenAnswer, NativePermissionsAndroid, openURLAnswer, validateURL } from "./android"
 import { device } from "./device"
 import { MoEngageModule } from "./MoEngageModule"
+import { registerNativeModule } from "./turboModule"
 
 type BackListener = () => boolean | null | undefined
 
@@ -44,13 +46,16 @@ export function installDeviceLayer(): void {
     const off = device.on(`linking:${type}`, handler)
     return { remove: off }
   }
-  linking.openURL = async (url: string) => {
+  // Linking.js checks the text itself, at once, before the native module sees it.
+  linking.openURL = (url: string) => {
+    validateURL(url)
     device.call("linking", "openURL", [url])
-    const scheme = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(url)?.[1].toLowerCase()
-    if (!scheme || !device.controls.appSchemes.includes(scheme)) {
-      throw new Error(`Could not open URL '${url}': No Activity found to handle Intent`)
-    }
-    return true
+    return openURLAnswer(url)
+  }
+  linking.canOpenURL = (url: string) => {
+    validateURL(url)
+    device.call("linking", "canOpenURL", [url])
+    return Promise.resolve(canOpenAnswer(url))
   }
 
   const backHandler = BackHandler as unknown as Record<string, unknown>
@@ -73,12 +78,23 @@ export function installDeviceLayer(): void {
     device.call("keyboard", "dismiss")
   }
 
+  // React Native's own PermissionsAndroid runs, over the native module it
+  // looks up when it first loads; its request is recorded on the way in.
+  registerNativeModule("PermissionsAndroid", NativePermissionsAndroid)
   if (PermissionsAndroid) {
-    const permissions = PermissionsAndroid as unknown as Record<string, unknown>
-    permissions.request = async (permission: string) => {
-      device.call("permissions", "request", [permission])
-      return device.controls.permission
+    const permissions = PermissionsAndroid as unknown as Record<string, (...args: unknown[]) => Promise<unknown>>
+    const request = permissions.request.bind(PermissionsAndroid)
+    permissions.request = (permission: unknown, rationale?: unknown) => {
+      try {
+        device.call("permissions", "request", [permission])
+      } catch (error) {
+        return Promise.reject(error)
+      }
+      return request(permission, rationale)
     }
+  }
+  if (Platform.OS === "android") {
+    Object.defineProperty(Platform, "Version", { get: () => device.controls.androidApiLevel, configurable: true })
   }
 
   // Stands in only for what the app's own token package provides: without the package

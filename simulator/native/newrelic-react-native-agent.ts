@@ -3,11 +3,21 @@ import type NewRelicAgent from "newrelic-react-native-agent"
 import { device } from "./device"
 
 /**
- * The monitoring agent. Every call is recorded as "newrelic.<op>". What the
- * agent keeps of an error shows as a separate "newrelic.recordedError" entry
- * (the error and the app code version it was tagged with), written when the
- * record completes, after the call has returned: "recordError" failing makes
- * the call throw, "recordedError" failing makes its promise reject.
+ * The monitoring agent, as a whole: its error record symbolicates stacks
+ * through the development server and its mask views need native views, so
+ * its JavaScript cannot run here. This follows the package's index.js:
+ * starting puts its own uncaught-error handler in front
+ * (addNewRelicErrorHandler) and wraps the console (_overrideConsole), which
+ * serialises every log call's arguments with JSON.stringify and no guard
+ * (sendConsole); on the phone's Hermes a value nested too deep overflows
+ * the stack there, and the log call throws.
+ *
+ * Every call is recorded as "newrelic.<op>". What the agent keeps of an
+ * error shows as a separate "newrelic.recordedError" entry (the error and
+ * the app code version it was tagged with), written when the record
+ * completes, after the call has returned: "recordError" failing makes the
+ * call throw, "recordedError" failing makes its promise reject. The log
+ * records that the console wrapper sends are not recorded.
  */
 
 type Agent = Pick<
@@ -16,6 +26,55 @@ type Agent = Pick<
 >
 
 type GlobalHandler = (error: unknown, isFatal?: boolean) => void
+
+/**
+ * How deep Hermes's JSON.stringify goes before its native stack runs out.
+ * Node's own limit is far higher, so the phone's is applied by hand; the
+ * figure errs low, never kinder than the phone.
+ */
+export const HERMES_STRINGIFY_DEPTH = 1000
+
+function depthOf(value: unknown, seen: WeakSet<object>, depth: number): number {
+  if (typeof value !== "object" || value === null || seen.has(value)) return depth
+  seen.add(value)
+  let deepest = depth + 1
+  for (const key of Object.keys(value)) {
+    deepest = Math.max(deepest, depthOf((value as Record<string, unknown>)[key], seen, depth + 1))
+    if (deepest > HERMES_STRINGIFY_DEPTH) break
+  }
+  return deepest
+}
+
+/** sendConsole's serialisation: circular references dropped, nothing else guarded. */
+function stringifyLikeTheAgent(args: unknown[]): string {
+  if (depthOf(args, new WeakSet(), 0) > HERMES_STRINGIFY_DEPTH) {
+    throw new RangeError("Maximum call stack size exceeded")
+  }
+  const seen = new WeakSet<object>()
+  return (
+    JSON.stringify(args, (_key, value: unknown) => {
+      if (typeof value === "object" && value !== null) {
+        if (seen.has(value)) return undefined
+        seen.add(value)
+      }
+      return value
+    }) ?? ""
+  )
+}
+
+let didOverrideConsole = false
+
+function overrideConsole(): void {
+  if (didOverrideConsole) return
+  didOverrideConsole = true
+  for (const level of ["log", "warn", "error", "debug"] as const) {
+    const previous = console[level]
+    console[level] = function (...args: unknown[]) {
+      stringifyLikeTheAgent(args)
+      previous.apply(console, args)
+    }
+  }
+}
 
 let started = false
 let jsAppVersion = ""
@@ -59,6 +118,7 @@ const NewRelic: Agent = {
     device.call("newrelic", "startAgent", [appkey, customerConfiguration])
     started = true
     addErrorHandler()
+    overrideConsole()
   },
   isAgentStarted: () => started,
   setJSAppVersion(version) {

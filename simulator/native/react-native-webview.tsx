@@ -16,16 +16,27 @@ interface MountedWebView {
   props: WebViewProps
   /** The page the web view shows now. */
   shownUrl: string | null
+  /** Its render process has gone: the view shows nothing and answers nothing again. */
+  dead: boolean
 }
 
 let mounted: MountedWebView | null = null
 
 /**
  * The web view as tests see it: it records every request to load a page and
- * every message posted into it, and lets a test play the page's part.
+ * every message posted into it, and lets a test play the page's part with
+ * the events in the order the library's Android side sends them
+ * (android/.../RNCWebViewClient.java and src/WebViewShared.tsx of
+ * react-native-webview 14): a finished load calls onLoad and onLoadEnd and
+ * then reports the navigation state; a failed one first finishes (state
+ * with the failing URL, loading false) and then reports the error, with a
+ * second load end; an in-page navigation (history API, hash) reports a load
+ * start and a state change, both with loading false, and no load end. After
+ * the render process is gone the view is dead: calls on it do nothing (each
+ * is recorded as "webview.deadCall") until the app mounts a new one.
  */
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
-  const self = useRef<MountedWebView>({ props, shownUrl: null }).current
+  const self = useRef<MountedWebView>({ props, shownUrl: null, dead: false }).current
   self.props = props
   mounted = self
 
@@ -45,22 +56,30 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [self],
   )
 
+  const alive = (op: string) => {
+    if (self.dead) device.push("system", "webview", "deadCall", [op])
+    return !self.dead
+  }
+
   useImperativeHandle(ref, () => ({
     postMessage(data: string) {
+      if (!alive("postMessage")) return
       device.call("webview", "postMessage", [data])
       device.push("bridge-out", "webview", "postMessage", [data])
     },
     reload() {
-      device.call("webview", "reload")
+      if (alive("reload")) device.call("webview", "reload")
     },
     clearFormData() {
-      device.call("webview", "clearFormData")
+      if (alive("clearFormData")) device.call("webview", "clearFormData")
     },
     injectJavaScript(script: string) {
+      if (!alive("injectJavaScript")) return
       device.call("webview", "injectJavaScript", [script])
+      runInPage(script, self.shownUrl)
     },
     goBack() {
-      device.call("webview", "goBack")
+      if (alive("goBack")) device.call("webview", "goBack")
     },
   }))
 
@@ -74,6 +93,76 @@ function requireMounted(): MountedWebView {
   return mounted
 }
 
+/**
+ * Runs a script as the web view does: in the main frame's current document,
+ * here a bare one whose origin is that of the page shown. A "message" event
+ * it dispatches on document reaches the page like a posted message.
+ */
+function runInPage(script: string, pageUrl: string | null): void {
+  let origin = "null"
+  try {
+    if (pageUrl) origin = new URL(pageUrl).origin
+  } catch {}
+  const { runInNewContext } = require("vm") as typeof import("vm")
+  const document = {
+    dispatchEvent(event: { type?: string; data?: unknown }) {
+      if (event?.type === "message") device.push("bridge-out", "webview", "dispatchedByScript", [event.data])
+      return true
+    },
+  }
+  const window: Record<string, unknown> = { location: { origin }, document }
+  class MessageEvent {
+    type: string
+    data: unknown
+    constructor(type: string, init?: { data?: unknown }) {
+      this.type = type
+      this.data = init?.data
+    }
+  }
+  try {
+    runInNewContext(script, { window, document, MessageEvent })
+  } catch (error) {
+    device.push("system", "webview", "scriptError", [String(error)])
+  }
+}
+
+/** The listener names the sender by its origin ("https://host"), as Android's Uri writes it. */
+function listenerOrigin(page: string | null): string | null {
+  if (page === null) return null
+  try {
+    const origin = new URL(page).origin
+    return origin === "null" ? page : origin
+  } catch {
+    return page
+  }
+}
+
+/** The mounted web view, for a page event: a dead one has no page to send any. */
+function requireAlive(): MountedWebView {
+  const view = requireMounted()
+  if (view.dead) throw new Error("the web view's render process is gone")
+  return view
+}
+
+function navigationEvent(url: string, loading: boolean, title = "") {
+  return { url, title, loading, canGoBack: false, canGoForward: false, lockIdentifier: 0, navigationType: "other" }
+}
+
+/** topLoadingFinish: onLoad, onLoadEnd, then the navigation state. */
+function finish(view: MountedWebView, url: string, title = "") {
+  const state = navigationEvent(url, false, title)
+  view.props.onLoad?.({ nativeEvent: state } as never)
+  view.props.onLoadEnd?.({ nativeEvent: state } as never)
+  view.props.onNavigationStateChange?.(state as never)
+}
+
+/** topLoadingStart: onLoadStart, then the navigation state. */
+function start(view: MountedWebView, url: string, loading: boolean, title = "") {
+  const state = navigationEvent(url, loading, title)
+  view.props.onLoadStart?.({ nativeEvent: state } as never)
+  view.props.onNavigationStateChange?.(state as never)
+}
+
 /** What a test can do as the page inside the mounted web view. */
 export const webPage = {
   get props(): WebViewProps {
@@ -83,36 +172,85 @@ export const webPage = {
     return requireMounted().shownUrl
   },
   isMounted: () => mounted !== null,
-  /** A navigation that finishes: start, loading state, loaded state, load end. */
-  navigate(url: string, title = "") {
-    const view = requireMounted()
-    view.shownUrl = url
-    const base = { url, title, canGoBack: false, canGoForward: false, lockIdentifier: 0, navigationType: "other" }
-    const event = (loading: boolean) => ({ nativeEvent: { ...base, loading } }) as never
-    view.props.onLoadStart?.(event(true))
-    view.props.onNavigationStateChange?.({ ...base, loading: true } as never)
-    view.props.onLoad?.(event(false))
-    view.props.onNavigationStateChange?.({ ...base, loading: false } as never)
-    view.props.onLoadEnd?.(event(false))
+  get isAlive(): boolean {
+    return mounted !== null && !mounted.dead
   },
-  /** A load that fails. */
-  fail(url: string, description = "net::ERR_NAME_NOT_RESOLVED") {
-    const view = requireMounted()
-    const nativeEvent = { url, description, code: -2, domain: "", title: "", loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0 }
-    view.props.onLoadStart?.({ nativeEvent } as never)
+  /** A navigation that finishes: its start, then its finish. */
+  navigate(url: string, title = "") {
+    const view = requireAlive()
+    view.shownUrl = url
+    start(view, url, true, title)
+    finish(view, url, title)
+  },
+  /** A page that has started and drawn (committed) but not finished loading; `finish` ends it. */
+  commit(url: string, title = "") {
+    const view = requireAlive()
+    view.shownUrl = url
+    start(view, url, true, title)
+    view.props.onLoadProgress?.({ nativeEvent: { ...navigationEvent(url, true, title), progress: 0.5 } } as never)
+  },
+  finish(url?: string, title = "") {
+    const view = requireAlive()
+    finish(view, url ?? view.shownUrl ?? "", title)
+  },
+  /** A navigation inside the page (history API, hash): no load, no load end. */
+  navigateInPage(url: string, title = "") {
+    const view = requireAlive()
+    view.shownUrl = url
+    start(view, url, false, title)
+  },
+  /** A load that fails: it starts, finishes, and then reports the error. */
+  fail(url: string, description = "net::ERR_NAME_NOT_RESOLVED", code = -2) {
+    const view = requireAlive()
+    view.shownUrl = url
+    start(view, url, true)
+    finish(view, url)
+    const nativeEvent = { ...navigationEvent(url, false), description, code, domain: "" }
     view.props.onError?.({ nativeEvent } as never)
     view.props.onLoadEnd?.({ nativeEvent } as never)
   },
-  /** The page posts a message; `from` is the sender page's URL. */
-  post(data: string, from?: string | null) {
-    const view = requireMounted()
-    const url = from === undefined ? view.shownUrl ?? "" : from
-    device.push("bridge-in", "webview", "message", [data, url])
-    return view.props.onMessage?.({ nativeEvent: { data, url, title: "", loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0 } } as never)
+  /** The web view's render process crashed or was killed; the view is dead from here on. */
+  renderProcessGone(didCrash = true) {
+    const view = requireAlive()
+    view.dead = true
+    device.push("system", "webview", "renderProcessGone", [view.shownUrl, didCrash])
+    view.props.onRenderProcessGone?.({ nativeEvent: { ...navigationEvent(view.shownUrl ?? "", false), didCrash } } as never)
   },
-  /** Texts the app posted into the page, in order. */
+  /**
+   * Another document takes the main frame before the app hears of it: on a
+   * phone the load events cross to the app's thread later than the page
+   * changes, so a script the app sends meanwhile runs in the new document.
+   */
+  commitSilently(url: string) {
+    requireAlive().shownUrl = url
+  },
+  /**
+   * The main frame of the page posts a message; `from` is the sender page's
+   * URL. It arrives as the patched library's web-message listener reports
+   * it: the sender's origin, the way it came, and that the main frame sent it.
+   */
+  post(data: string, from?: string | null) {
+    const view = requireAlive()
+    const url = listenerOrigin(from === undefined ? view.shownUrl ?? "" : from)
+    device.push("bridge-in", "webview", "message", [data, url])
+    const nativeEvent = { data, url, messagingPath: "webMessageListener", isMainFrame: true, title: "", loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0 }
+    return view.props.onMessage?.({ nativeEvent } as never)
+  },
+  /** Any event the web view may hand to `onMessage`, exactly as given. */
+  postEvent(nativeEvent: Record<string, unknown>) {
+    const view = requireAlive()
+    device.push("bridge-in", "webview", "message", [nativeEvent.data, nativeEvent.url])
+    return view.props.onMessage?.({ nativeEvent } as never)
+  },
+  /** Texts the page received from the app, posted or dispatched by an app script, in order. */
   received(): string[] {
-    return device.calls("webview", "postMessage").map((e) => e.args[0] as string)
+    return device.entries
+      .filter(
+        (e) =>
+          (e.kind === "call" && e.service === "webview" && e.op === "postMessage") ||
+          (e.kind === "bridge-out" && e.op === "dispatchedByScript"),
+      )
+      .map((e) => e.args[0] as string)
   },
   /** Messages the app posted into the page, parsed. */
   messages(): { method: string; args: Record<string, unknown> }[] {

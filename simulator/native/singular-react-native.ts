@@ -1,111 +1,190 @@
-import type {
-  Singular as RealSingular,
-  SingularConfig as RealSingularConfig,
-  SingularLinkParams,
-} from "singular-react-native"
+import { DeviceEventEmitter } from "react-native"
+import type * as RealModule from "singular-react-native"
 
 import { device } from "./device"
+import { createNativeModule, registerNativeModule } from "./turboModule"
 
-type LinkHandler = (params: SingularLinkParams) => void
-
-type UsedConfig = Pick<
-  RealSingularConfig,
-  | "withFacebookAppId"
-  | "withSingularLink"
-  | "withSkAdNetworkEnabled"
-  | "withWaitForTrackingAuthorizationWithTimeoutInterval"
->
+// Taken at load: React Native's exports are lazy, and a copy loaded in an
+// isolated module registry must keep the emitter its package subscribed to.
+const events = DeviceEventEmitter
 
 /**
- * Stand-in for the attribution client's configuration. Each setting is
- * recorded as it is made, and kept under the field name the real class uses,
- * so that `Singular.init` can record what the client was started with.
+ * The attribution client: the package's own JavaScript (Singular.js,
+ * SingularConfig.js) runs over a recording fake of its native module
+ * "SingularBridge", declared as the package's TurboModule spec declares it
+ * (js/NativeSingular.ts; android/src/newarch/.../SingularBridgeModule.java).
+ * React Native 0.88 is bridgeless, so the package takes its TurboModule
+ * path, and a page value of the wrong type throws as it does on a phone.
+ *
+ * Each call of the package's API is recorded first as "singular.<op>" with
+ * the arguments it was given (the configuration builder's settings too), so
+ * that any of them can be made to fail; what reached the native module is
+ * recorded after it as "SingularBridge.<method>". A resolved link is played
+ * with `device.emit("singular:link", params)`.
  */
-export class SingularConfig implements UsedConfig {
+
+const SingularBridge = createNativeModule(
+  "SingularBridge",
+  {
+    init: ["ReadableMap"],
+    addListener: ["String"],
+    removeListeners: ["double"],
+    event: ["String"],
+    eventWithArgs: ["String", "ReadableMap"],
+    setCustomUserId: ["String"],
+    unsetCustomUserId: [],
+    setDeviceCustomUserId: ["String"],
+    revenue: ["String", "double"],
+    revenueWithArgs: ["String", "double", "ReadableMap"],
+    customRevenue: ["String", "String", "double"],
+    customRevenueWithArgs: ["String", "String", "double", "ReadableMap"],
+    inAppPurchase: ["String", "ReadableMap"],
+    inAppPurchaseWithArgs: ["String", "ReadableMap", "ReadableMap"],
+    setUninstallToken: ["String"],
+    trackingOptIn: [],
+    trackingUnder13: [],
+    stopAllTracking: [],
+    resumeAllTracking: [],
+    isAllTrackingStopped: [],
+    limitDataSharing: ["boolean"],
+    getLimitDataSharing: [],
+    setGlobalProperty: ["String", "String", "boolean"],
+    unsetGlobalProperty: ["String"],
+    clearGlobalProperties: [],
+    getGlobalProperties: [],
+    setUserDetails: ["ReadableMap"],
+    clearUserDetails: [],
+    createReferrerShortLink: ["String", "String", "String", "ReadableMap", "Callback"],
+    adRevenue: ["ReadableMap"],
+    setLimitAdvertisingIdentifiers: ["boolean"],
+    skanUpdateConversionValue: ["double"],
+    skanUpdateConversionValues: ["double", "double", "boolean"],
+    skanGetConversionValue: [],
+    skanRegisterAppForAdNetworkAttribution: [],
+    handlePushNotification: ["ReadableMap"],
+    setDeferredDeepLinkTimeout: ["double"],
+  },
+  {
+    addListener: (eventType: string) => {
+      // The native side emits resolved links through the device event emitter.
+      if (eventType === "SingularLinkHandler" && device.listenerCount("singular:link") === 0) {
+        // A fresh device is a fresh launch: no subscription of an earlier one is left.
+        events.removeAllListeners("SingularLinkHandler")
+        device.on("singular:link", (params) => events.emit("SingularLinkHandler", params))
+      }
+    },
+    isAllTrackingStopped: () => false,
+    getLimitDataSharing: () => false,
+    setGlobalProperty: () => true,
+    getGlobalProperties: () => ({}),
+    skanUpdateConversionValue: () => false,
+    skanGetConversionValue: () => null,
+  },
+)
+registerNativeModule("SingularBridge", SingularBridge)
+
+// The package picks its TurboModule path when the new renderer is present,
+// which it always is in a React Native 0.88 app.
+function loadPackage(): typeof RealModule {
+  const holder = globalThis as { nativeFabricUIManager?: unknown }
+  const had = "nativeFabricUIManager" in holder
+  if (!had) holder.nativeFabricUIManager = {}
+  try {
+    return {
+      ...(require("singular-react-native/Singular") as object),
+      ...(require("singular-react-native/SingularConfig") as object),
+    } as typeof RealModule
+  } finally {
+    if (!had) delete holder.nativeFabricUIManager
+  }
+}
+
+const real = loadPackage()
+
+type LinkHandler = (params: RealModule.SingularLinkParams) => void
+
+/**
+ * The package's configuration builder; each setting is recorded as it is
+ * made and kept under its field name, so that `init` can record what the
+ * client was started with.
+ */
+export class SingularConfig extends real.SingularConfig {
   readonly settings: Record<string, unknown>
-  singularLinkHandler?: LinkHandler
 
   constructor(apikey: string, secret: string) {
     device.call("singular", "SingularConfig", [apikey, secret])
+    super(apikey, secret)
     this.settings = { apikey, secret }
   }
 
-  /** Records one setting and hands the configuration back, as the real builder does. */
-  private set(op: string, value: unknown, field?: string): RealSingularConfig {
+  private record(op: string, value: unknown, field?: string): void {
     device.call("singular", op, [value])
     if (field) this.settings[field] = value
-    return this as unknown as RealSingularConfig
   }
 
   withFacebookAppId(appId: string) {
-    return this.set("withFacebookAppId", appId, "facebookAppId")
+    this.record("withFacebookAppId", appId, "facebookAppId")
+    return super.withFacebookAppId(appId)
   }
 
   withSingularLink(handler: LinkHandler) {
-    const next = this.set("withSingularLink", handler)
-    this.singularLinkHandler = handler
-    return next
+    this.record("withSingularLink", handler)
+    return super.withSingularLink(handler)
   }
 
   withSkAdNetworkEnabled(enabled: boolean) {
-    return this.set("withSkAdNetworkEnabled", enabled, "skAdNetworkEnabled")
+    this.record("withSkAdNetworkEnabled", enabled, "skAdNetworkEnabled")
+    return super.withSkAdNetworkEnabled(enabled)
   }
 
   withWaitForTrackingAuthorizationWithTimeoutInterval(interval: number) {
-    return this.set(
-      "withWaitForTrackingAuthorizationWithTimeoutInterval",
-      interval,
-      "waitForTrackingAuthorizationWithTimeoutInterval",
-    )
+    this.record("withWaitForTrackingAuthorizationWithTimeoutInterval", interval, "waitForTrackingAuthorizationWithTimeoutInterval")
+    return super.withWaitForTrackingAuthorizationWithTimeoutInterval(interval)
   }
 }
 
-let stopLinks: (() => void) | null = null
+type RealSingular = typeof RealModule.Singular
+type Operation = Exclude<keyof RealSingular, "prototype">
 
-function op(name: string) {
-  return (...args: unknown[]): void => {
-    device.call("singular", name, args)
-  }
+const RECORDED: Operation[] = [
+  "setCustomUserId",
+  "unsetCustomUserId",
+  "setDeviceCustomUserId",
+  "event",
+  "eventWithArgs",
+  "revenue",
+  "revenueWithArgs",
+  "customRevenue",
+  "customRevenueWithArgs",
+  "inAppPurchase",
+  "inAppPurchaseWithArgs",
+  "setUninstallToken",
+  "trackingOptIn",
+  "trackingUnder13",
+  "stopAllTracking",
+  "resumeAllTracking",
+  "limitDataSharing",
+  "unsetGlobalProperty",
+  "clearGlobalProperties",
+  "skanUpdateConversionValue",
+  "skanUpdateConversionValues",
+  "skanRegisterAppForAdNetworkAttribution",
+]
+
+function recorded<K extends Operation>(op: K): RealSingular[K] {
+  const run = real.Singular[op] as unknown as (...args: unknown[]) => unknown
+  return ((...args: unknown[]) => {
+    device.call("singular", op, args)
+    return run.apply(real.Singular, args)
+  }) as unknown as RealSingular[K]
 }
 
-/**
- * The client's operations. `init` records the configuration's settings (or
- * the page's own configuration object, as given) and keeps the link handler
- * reachable: `device.emit("singular:link", params)` plays a resolved link.
- */
 export const Singular = {
-  init(config: RealSingularConfig) {
-    const standIn = config instanceof SingularConfig ? config : null
-    device.call("singular", "init", [standIn ? { ...standIn.settings } : config])
-    if (standIn?.singularLinkHandler) {
-      stopLinks?.()
-      stopLinks = device.on("singular:link", standIn.singularLinkHandler)
-    }
+  ...Object.fromEntries(RECORDED.map((op) => [op, recorded(op)])),
+  init(config: RealModule.SingularConfig) {
+    device.call("singular", "init", [config instanceof SingularConfig ? { ...config.settings } : config])
+    real.Singular.init(config)
   },
-  setCustomUserId: op("setCustomUserId"),
-  unsetCustomUserId: op("unsetCustomUserId"),
-  setDeviceCustomUserId: op("setDeviceCustomUserId"),
-  event: op("event"),
-  eventWithArgs: op("eventWithArgs"),
-  revenue: op("revenue"),
-  revenueWithArgs: op("revenueWithArgs"),
-  customRevenue: op("customRevenue"),
-  customRevenueWithArgs: op("customRevenueWithArgs"),
-  inAppPurchase: op("inAppPurchase"),
-  inAppPurchaseWithArgs: op("inAppPurchaseWithArgs"),
-  setUninstallToken: op("setUninstallToken"),
-  trackingOptIn: op("trackingOptIn"),
-  trackingUnder13: op("trackingUnder13"),
-  stopAllTracking: op("stopAllTracking"),
-  resumeAllTracking: op("resumeAllTracking"),
-  limitDataSharing: op("limitDataSharing"),
-  unsetGlobalProperty: op("unsetGlobalProperty"),
-  clearGlobalProperties: op("clearGlobalProperties"),
-  skanUpdateConversionValue(conversionValue: number) {
-    device.call("singular", "skanUpdateConversionValue", [conversionValue])
-    // What the real client answers off iOS.
-    return true
-  },
-  skanUpdateConversionValues: op("skanUpdateConversionValues"),
-  skanRegisterAppForAdNetworkAttribution: op("skanRegisterAppForAdNetworkAttribution"),
-} satisfies Partial<typeof RealSingular>
+} as unknown as RealSingular
+
+export type { SingularLinkParams } from "singular-react-native"

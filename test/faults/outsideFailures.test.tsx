@@ -50,16 +50,16 @@ type Seed = keyof typeof SEEDS
  * makes it fail. "setGoogleClientIdFromWeb" fails on purpose (no id), so
  * that every launch also goes through crash reporting.
  */
-const PAGE_CALLS: { name: string; data?: unknown; failsWith?: string; alwaysFails?: boolean }[] = [
+const PAGE_CALLS: { name: string; data?: unknown; failsWith?: string[]; alwaysFails?: boolean }[] = [
   { name: "setGoogleClientIdFromWeb", data: {}, alwaysFails: true },
   { name: "setCustomerData", data: { shopify_id: "shop-seed-1", vorn_id: "vorn-seed-1" } },
-  { name: "androidCall", data: { eventName: "intent", args: { link: "https://example.com/help" } }, failsWith: "linking.openURL" },
+  { name: "androidCall", data: { eventName: "intent", args: { link: "https://example.com/help" } }, failsWith: ["linking.openURL"] },
   {
     name: "moengage",
     data: { eventName: "trackEvent", args: { eventName: "viewed", properties: { sku: "lamp" } } },
-    failsWith: "moengage.trackEvent",
+    failsWith: ["moengage.trackEvent", "MoEReactBridge.trackEvent"],
   },
-  { name: "singular", data: { eventName: "event", args: "viewed" }, failsWith: "singular.event" },
+  { name: "singular", data: { eventName: "event", args: "viewed" }, failsWith: ["singular.event", "SingularBridge.event"] },
   { name: "triggerOtpFetch" },
   { name: "fbLogEventPurchase", data: { total: 12.5 } },
 ]
@@ -74,6 +74,7 @@ const LEFT_UNHANDLED = [
   "remoteConfig.getRemoteConfig",
   "remoteConfig.getValue",
   "moengage.setAppStatus",
+  "MoEReactBridge.setAppStatus",
   "storage.getString",
   "storage.set",
   "inAppUpdates.checkNeedsUpdate",
@@ -178,7 +179,7 @@ async function expectTheAppCarriesOn(seed: Seed, failing: string[]) {
   for (const { name, failsWith, alwaysFails } of PAGE_CALLS) {
     const answer = run.answers.get(name)!
     expect(answer).toHaveLength(1)
-    const expectedFailure = alwaysFails || (failsWith !== undefined && fails(failsWith))
+    const expectedFailure = alwaysFails || (failsWith !== undefined && failsWith.some(fails))
     expect(answer[0].method).toBe(expectedFailure ? "functionExecutedFailed" : "functionExecutedSuccess")
   }
 
@@ -214,6 +215,8 @@ async function expectTheAppCarriesOn(seed: Seed, failing: string[]) {
 const SERVICES: [string, string[]][] = [
   ["the engagement client", ["moengage.*"]],
   ["the attribution client", ["singular.*"]],
+  ["the engagement client's native module", ["MoEReactBridge.*"]],
+  ["the attribution client's native module", ["SingularBridge.*"]],
   ["the monitoring agent", ["newrelic.*"]],
   ["the crash reporter", ["crashlytics.*"]],
   ["the analytics client", ["analytics.*"]],
@@ -224,13 +227,27 @@ const SERVICES: [string, string[]][] = [
   ["storage writes", ["storage.set"]],
   ["link opening and link delivery", ["linking.*"]],
   ["the permission request", ["permissions.*"]],
+  ["the permissions native module", ["PermissionsAndroid.*"]],
   ["the push-token module", ["MoEngageModule.*"]],
   ["the keyboard", ["keyboard.*"]],
 ]
 
 /** Every outside operation a launch touches. */
 const OPERATIONS = [
+  "MoEReactBridge.deviceIdentifierTrackingStatusUpdate",
+  "MoEReactBridge.initialize",
+  "MoEReactBridge.optOutDataTracking",
+  "MoEReactBridge.passFcmPushToken",
+  "MoEReactBridge.pushPermissionResponseAndroid",
+  "MoEReactBridge.requestPushPermissionAndroid",
+  "MoEReactBridge.setAppStatus",
+  "MoEReactBridge.trackEvent",
   "MoEngageModule.getFCMToken",
+  "PermissionsAndroid.requestPermission",
+  "SingularBridge.addListener",
+  "SingularBridge.event",
+  "SingularBridge.init",
+  "SingularBridge.setUninstallToken",
   "analytics.getAnalytics",
   "analytics.getAppInstanceId",
   "crashlytics.getCrashlytics",

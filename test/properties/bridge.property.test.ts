@@ -55,6 +55,35 @@ const ATTRIBUTION_READS_FIELDS = [
   "inAppPurchaseWithArgs", "skanUpdateConversionValues",
 ]
 
+/**
+ * What the attribution client's native module takes, field by field: text
+ * (a finite number goes as its decimal text), a number (numeric text goes
+ * as its number), a switch, an object; text and objects may be absent.
+ */
+const asText = (v: Json) => v == null || typeof v === "string" || (typeof v === "number" && Number.isFinite(v))
+const asNumber = (v: Json) =>
+  (typeof v === "number" && Number.isFinite(v)) ||
+  (typeof v === "string" && /\d/.test(v) && /^[\s\d.eE+-]+$/.test(v) && Number.isFinite(Number(v)))
+const asObject = (v: Json) => v == null || (typeof v === "object" && !Array.isArray(v))
+const ATTRIBUTION_TYPES: Record<string, (args: Json) => boolean> = {
+  setCustomUserId: asText,
+  setDeviceCustomUserId: asText,
+  event: asText,
+  setUninstallToken: asText,
+  unsetGlobalProperty: asText,
+  limitDataSharing: (v) => typeof v === "boolean",
+  eventWithArgs: (a) => asText(a.eventName) && asObject(a.eventArgs),
+  revenue: (a) => asText(a.currency) && asNumber(a.amount),
+  revenueWithArgs: (a) => asText(a.currency) && asNumber(a.amount) && asObject(a.eventArgs),
+  customRevenue: (a) => asText(a.eventName) && asText(a.currency) && asNumber(a.amount),
+  customRevenueWithArgs: (a) =>
+    asText(a.eventName) && asText(a.currency) && asNumber(a.amount) && asObject(a.eventArgs),
+  inAppPurchase: (a) => asText(a.eventName) && a.purchase != null && asObject(a.purchase),
+  inAppPurchaseWithArgs: (a) =>
+    asText(a.eventName) && a.purchase != null && asObject(a.purchase) && asObject(a.eventArgs),
+}
+const NUDGE_POSITIONS = ["top", "bottom", "bottomLeft", "bottomRight", "any"]
+
 const PROTOTYPE_NAMES = [
   "toString", "__proto__", "constructor", "hasOwnProperty", "valueOf", "isPrototypeOf",
   "propertyIsEnumerable", "toLocaleString", "__defineGetter__", "__lookupGetter__",
@@ -104,10 +133,12 @@ function handlerSucceeds(name: (typeof HANDLERS)[number], data: Json): boolean {
     case "moengage":
       if (data == null || typeof data.eventName !== "string" || !ENGAGEMENT.includes(data.eventName)) return false
       if (ENGAGEMENT_READS_FIELDS.includes(data.eventName) && data.args == null) return false
+      if (data.eventName === "showNudge") return data.args == null || NUDGE_POSITIONS.includes(data.args)
       return data.eventName !== "trackEvent" || propertiesConvert(data.args.properties)
     case "singular":
       if (data == null || typeof data.eventName !== "string" || !ATTRIBUTION.includes(data.eventName)) return false
-      return !ATTRIBUTION_READS_FIELDS.includes(data.eventName) || data.args != null
+      if (ATTRIBUTION_READS_FIELDS.includes(data.eventName) && data.args == null) return false
+      return ATTRIBUTION_TYPES[data.eventName]?.(data.args) ?? true
     case "triggerOtpFetch":
     case "fbLogEventPurchase":
       return true
@@ -166,7 +197,8 @@ async function deliver(text: unknown, sender: unknown) {
   const webView = { current: { postMessage: (data: string) => void received.push(data), reload: () => undefined } }
   const { onWebViewMessage } = createWebViewHandlers(urlStore, webView)
 
-  onWebViewMessage({ nativeEvent: { data: text as string, url: sender as string } })
+  // As the web-message listener reports a main-frame message.
+  onWebViewMessage({ nativeEvent: { data: text as string, url: sender as string, messagingPath: "webMessageListener", isMainFrame: true } })
   const atOnce = [...received]
   await loopTurn()
   return { urlStore, atOnce, received }

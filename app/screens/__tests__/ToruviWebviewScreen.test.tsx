@@ -103,14 +103,17 @@ describe("web view", () => {
   it.each<[string, unknown]>([
     ["source", { uri: ORIGIN }],
     ["javaScriptEnabled", true],
-    ["injectedJavaScript", "return true;"],
+    ["injectedJavaScript", expect.stringMatching(/^\(function \(\) \{[\s\S]*\}\)\(\);\ntrue;\nreturn true;$/)],
+    ["injectedJavaScriptBeforeContentLoaded", expect.stringContaining("window.ReactNativeWebView = keyed")],
     ["domStorageEnabled", true],
-    ["originWhitelist", ["https://*"]],
+    // Every navigation is asked about; the allow-list is applied there.
+    ["originWhitelist", ["*"]],
+    ["messagingAllowedOrigins", [ORIGIN]],
     ["applicationNameForUserAgent", "lumeno/android/1.0.5"],
     ["textZoom", 100],
     ["startInLoadingState", true],
     ["pullToRefreshEnabled", true],
-    // Kept on, the library's guard against a known cross-site flaw; new windows are only logged.
+    // Kept on, the library's guard against a known cross-site flaw.
     ["setSupportMultipleWindows", true],
     ["thirdPartyCookiesEnabled", true],
     ["sharedCookiesEnabled", true],
@@ -178,13 +181,34 @@ describe("web view", () => {
     ["onHttpError", "log", "onHttpError"],
     ["onLoadStart", "log", "onLoadStart"],
     ["onLoad", "log", "onLoad"],
-    ["onRenderProcessGone", "error", '{"didCrash":true}'],
   ])("%s logs %s %s and nothing else", async (event, level, line) => {
     await launch()
     const before = device.calls().length
     await act(async () => (webPage.props as Record<string, (e: unknown) => void>)[event]({ nativeEvent: { didCrash: true } }))
     expect(logLines(level)).toContain(line)
     expect(device.calls().slice(before)).toEqual([])
+  })
+
+  it("puts a new web view on the page it showed when the render process is gone", async () => {
+    await launch()
+    await act(async () => webPage.navigate(PRODUCT))
+    await settle()
+
+    await act(async () => webPage.renderProcessGone(true))
+    await settle()
+
+    expect(logLines("error")).toContainEqual(expect.stringContaining('"didCrash":true'))
+    expect(webPage.isAlive).toBe(true)
+    expect(webPage.shownUrl).toBe(PRODUCT)
+    expect(loads().at(-1)).toBe(PRODUCT)
+    // The new one takes the page's messages and the app's answers again.
+    await act(async () => webPage.navigate(PRODUCT))
+    await act(async () => webPage.post(JSON.stringify({ targetFunc: "fbLogEventPurchase", data: {} })))
+    await settle()
+    expect(methods().at(-1)).toEqual({
+      method: "functionExecutedSuccess",
+      args: { message: "fbLogEventPurchase method executed" },
+    })
   })
 
   it("reloads the page when the web content process ends", async () => {

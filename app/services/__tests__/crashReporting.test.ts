@@ -118,6 +118,22 @@ describe("the uncaught-error chain", () => {
     },
   )
 
+  it("reaches the crash reporter once for each error, also after the reporter has been used", async () => {
+    const { initCrashReporting } = launch()
+    initCrashReporting()
+    device.reset()
+    const first = new Error("first")
+    const second = new Error("second")
+
+    ErrorUtils.getGlobalHandler()(first, true)
+    await timerTurn()
+    ErrorUtils.getGlobalHandler()(second, true)
+    await timerTurn()
+
+    expect(device.calls("crashlytics", "recordedError").map((e) => e.args[0])).toEqual([first, second])
+    expect(device.calls("runtime", "globalHandler").map((e) => e.args[0])).toEqual([first, second])
+  })
+
   it.each([
     ["throws", "newrelic.recordError"],
     ["rejects", "newrelic.recordedError"],

@@ -93,9 +93,19 @@ describe("moengage commands", () => {
     ])
   })
 
-  it("asks for a nudge anywhere when no position is given", () => {
-    moengage({ eventName: "showNudge" })
+  it.each([undefined, null])("asks the client's module for a nudge anywhere when the position is %p", (args) => {
+    moengage({ eventName: "showNudge", args })
     expect(clientCalls()).toEqual([{ op: "showNudge", args: ["any"] }])
+    expect(device.calls("MoEReactBridge", "showNudge").map((e) => e.args[0])).toEqual([
+      { accountMeta: { appId: expect.any(String) }, data: { position: "any" } },
+    ])
+  })
+
+  it.each([5, "middle", { position: "top" }])("refuses the nudge position %p before the client is called", (args) => {
+    expect(() => moengage({ eventName: "showNudge", args })).toThrow(
+      "MoEngage showNudge: the position must be one of top, bottom, bottomLeft, bottomRight, any",
+    )
+    expect(clientCalls()).toEqual([])
   })
 
   it("hands a location over as it came, out of range too", () => {

@@ -80,4 +80,28 @@ describe("singular commands", () => {
       expect(clientCalls()).toEqual([])
     },
   )
+
+  // What the page sends loosely typed; the client's native module declares strict types.
+  const bridgeCalls = () => device.calls("SingularBridge").filter((e) => e.op !== "addListener").map((e) => [e.op, ...e.args])
+
+  it.each<[string, unknown, unknown[]]>([
+    ["revenue", { currency: "USD", amount: "9.99" }, ["revenue", "USD", 9.99]],
+    ["setCustomUserId", 12345, ["setCustomUserId", "12345"]],
+    ["event", 42, ["event", "42"]],
+    ["setUninstallToken", 987, ["setUninstallToken", "987"]],
+  ])("converts %s's %j to the declared types before the native module", (eventName, args, native) => {
+    singular({ eventName, args })
+    expect(bridgeCalls()).toEqual([native])
+  })
+
+  it.each<[string, unknown, string]>([
+    ["limitDataSharing", undefined, "Singular limitDataSharing: the switch must be true or false"],
+    ["customRevenue", { eventName: "order", currency: "INR" }, "Singular customRevenue: amount must be a number"],
+    ["eventWithArgs", { eventName: "view", eventArgs: "sku=A1" }, "Singular eventWithArgs: eventArgs must be an object"],
+    ["inAppPurchase", { eventName: "buy" }, "Singular inAppPurchase: purchase must be an object"],
+  ])("refuses %s with %j with a clear text, and calls nothing", (eventName, args, message) => {
+    expect(() => singular({ eventName, args })).toThrow(new Error(message))
+    expect(device.calls("singular")).toEqual([])
+    expect(device.calls("SingularBridge")).toEqual([])
+  })
 })

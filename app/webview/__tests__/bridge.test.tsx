@@ -178,9 +178,10 @@ describe("androidCall", () => {
     await call("androidCall", { eventName: "intent", args: { link: "https://help.example.com" } })
     await settle()
 
-    expect(logLines()).toContain("Error:: androidCall Error: linking.openURL failed")
+    // A fixed text: the system's own names the whole link.
+    expect(logLines()).toContain("Error:: androidCall Error: Link not opened: no app can open it")
     expect(device.calls("webview", "postMessage").at(-1)?.args[0]).toBe(
-      failed("Error:: androidCall Error: linking.openURL failed"),
+      failed("Error:: androidCall Error: Link not opened: no app can open it"),
     )
     expect(reportCrash).toHaveBeenCalledTimes(1)
   })

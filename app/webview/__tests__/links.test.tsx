@@ -151,6 +151,32 @@ describe("page tracking", () => {
     expect(urlStore.link).toBe(`${STORE}/a`)
   })
 
+  it("keeps a page that failed to load out of the history, as Android orders its events", async () => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/a`)
+
+    await act(async () => webPage.fail(`${STORE}/b`))
+    await settle()
+
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`])
+    expect(urlStore.previousUrl).toBe(`${STORE}/a`)
+    expect(urlStore.link).toBe(STORE)
+  })
+
+  it("records a navigation inside the page, and a committed page only once it finishes", async () => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/a`)
+
+    await act(async () => webPage.navigateInPage(`${STORE}/a#reviews`))
+    await act(async () => webPage.commit(`${STORE}/b`))
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`, `${STORE}/a#reviews`])
+
+    await act(async () => webPage.finish())
+    await settle()
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`, `${STORE}/a#reviews`, `${STORE}/b`])
+    expect(urlStore.link).toBe(`${STORE}/b`)
+  })
+
   it("is suspended while a notification page is shown", async () => {
     const urlStore = await showScreen()
     urlStore.setNotificationUrl()

@@ -163,6 +163,29 @@ describe("push token acquisition on Android", () => {
     expect(reports()).toEqual([])
   })
 
+  it.each([31, 32])("hands the token over on Android 12 and older (API %d), which have no such permission to ask", async (apiLevel) => {
+    device.controls.androidApiLevel = apiLevel
+    await acquireToEnd(newStore())
+
+    expect(device.calls("permissions", "request")).toEqual([])
+    expect(handOver().slice(0, 2)).toEqual([
+      "moengage.pushPermissionResponseAndroid(true)",
+      `moengage.passFcmPushToken(${TOKEN})`,
+    ])
+  })
+
+  it("gets a refusal without a dialog on Android 13 when the manifest lacks the permission", async () => {
+    device.controls.androidApiLevel = 33
+    device.controls.declaredPermissions = device.controls.declaredPermissions.filter(
+      (p) => p !== "android.permission.POST_NOTIFICATIONS",
+    )
+    await acquireToEnd(newStore())
+
+    expect(device.entries.filter((e) => e.service === "permissions" && e.op === "dialog")).toEqual([])
+    expect(handOver()).toEqual(["moengage.pushPermissionResponseAndroid(false)"])
+    expect(tokenCalls()).toEqual([])
+  })
+
   it.each([
     ["the permission request", "permissions.request", []],
     ["telling the engagement client", "moengage.pushPermissionResponseAndroid", ["moengage.pushPermissionResponseAndroid(true)"]],

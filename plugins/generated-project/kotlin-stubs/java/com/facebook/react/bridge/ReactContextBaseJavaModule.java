@@ -1,0 +1,10 @@
+package com.facebook.react.bridge;
+
+// Kotlin in React Native: abstract class ReactContextBaseJavaModule : BaseJavaModule
+public abstract class ReactContextBaseJavaModule extends BaseJavaModule {
+  public ReactContextBaseJavaModule() {}
+
+  public ReactContextBaseJavaModule(ReactApplicationContext reactContext) {
+    super(reactContext);
+  }
+}

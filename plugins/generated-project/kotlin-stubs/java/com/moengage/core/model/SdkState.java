@@ -1,0 +1,6 @@
+package com.moengage.core.model;
+
+public enum SdkState {
+  ENABLED,
+  DISABLED
+}
