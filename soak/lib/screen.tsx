@@ -10,7 +10,7 @@ export const settle = (turns = 2) => settleTurns(turns)
 
 /** The web view screen on a store, mounted and settled; `unmount` removes it. */
 export async function mountScreen(rootStore: RootStore = RootStoreModel.create({})) {
-  const view = await render(
+  await render(
     <RootStoreProvider value={rootStore}>
       <ToruviWebviewScreen />
     </RootStoreProvider>,
@@ -22,7 +22,6 @@ export async function mountScreen(rootStore: RootStore = RootStoreModel.create({
     unmount: async () => {
       // The testing library keeps every render for its end-of-test cleanup;
       // a soak run of 200 mounts would measure those, so it cleans up now.
-      void view
       await cleanup()
       await settle()
     },
