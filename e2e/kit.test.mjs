@@ -91,6 +91,22 @@ describe("a storefront of its own", () => {
     }
   })
 
+  test("the panel's presets and guide are about this store, and a preset opens below its base path", async () => {
+    const s = await env.open()
+    try {
+      await s.untilShown(`${store.origin}/shop/`)
+      const presets = await s.page.locator("#link-presets button").allTextContents()
+      assert.ok(presets.includes("Start page on the store's address"), presets.join(", "))
+      assert.ok(!presets.some((name) => /Product/.test(name)))
+      assert.doesNotMatch(await s.page.locator("#guide-steps").textContent(), /Amber|Report the shopper|partner site/)
+      await s.page.getByRole("button", { name: "Start page on the store's address" }).click()
+      await s.page.getByRole("button", { name: "Launch with it" }).click()
+      await s.untilShown(`${store.origin}/shop/?utm_source=push`)
+    } finally {
+      await s.close()
+    }
+  })
+
   test("the client: answers by handler and in call order, failures reject, other frames are ignored", async () => {
     const s = await env.open()
     try {
