@@ -142,6 +142,15 @@ describe("a storefront of its own", () => {
       const methods = await framed.evaluate(() => window.received.map((m) => m.method))
       assert.ok(!methods.includes("autoFillOtp"), "a frame's post was taken for the app's")
       assert.equal(methods.filter((m) => m === "setAppType").length, 1)
+      // Older Android web views dispatch an event that bubbles from document to window: still once.
+      const bubbled = await framed.evaluate(() => {
+        const before = window.received.length
+        const event = document.createEvent("MessageEvent")
+        event.initMessageEvent("message", true, true, '{"method":"setApp","args":{}}', undefined, undefined, undefined)
+        document.dispatchEvent(event)
+        return window.received.length - before
+      })
+      assert.equal(bubbled, 1)
 
       // Opened on its own, the page is not inside the app and calls fail at once.
       const outside = await s.page.context().newPage()

@@ -2,6 +2,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native"
 import type { WebViewProps } from "react-native-webview"
 
+import type { WebViewHandle } from "@/webview/messages"
+
 import { device } from "./device"
 
 /**
@@ -11,14 +13,6 @@ import { device } from "./device"
  * carries messages both ways; everything the frame learns from a page is
  * checked against the browser's own idea of who sent it.
  */
-
-export interface WebViewHandle {
-  postMessage(data: string): void
-  reload(): void
-  clearFormData(): void
-  injectJavaScript(script: string): void
-  goBack(): void
-}
 
 /** Marks the bridge script's envelopes, so a page's own messages pass by. */
 const MARK = "__lumenoBridge"
