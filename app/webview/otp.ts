@@ -19,7 +19,7 @@ export function getAppHash(): Promise<string[]> | null {
   return reader ? reader.getHash() : null
 }
 
-/** The first four successive ASCII digits of a text, or nothing. */
+/** The first four successive ASCII digits of a string, or nothing. */
 export function findOtp(text: string): string | undefined {
   return /[0-9]{4}/.exec(text)?.[0]
 }
@@ -86,7 +86,7 @@ export type OtpListener = ((text: string) => void) & { requests?: OtpRequests }
 
 /**
  * The callback the reader calls with each SMS text. The reader also delivers
- * its own failures as texts; those contain "Error" and leave it waiting.
+ * its own failures as strings; those contain "Error" and leave it waiting.
  */
 export function createOtpListener(passMessageToWebView: (message: NativeToWebMessage) => void, requests?: OtpRequests): OtpListener {
   const otpListener: OtpListener = function otpListener(text: string) {

@@ -1,6 +1,8 @@
 import type { FirebaseApp } from "@react-native-firebase/app"
 import type * as RemoteConfigModule from "@react-native-firebase/remote-config"
 
+import type { RemoteConfigWrites } from "@/services/remoteConfig"
+
 import { type DeviceControls, device } from "./device"
 
 /**
@@ -12,6 +14,9 @@ import { type DeviceControls, device } from "./device"
  * activate and false when the backend has none. Calls are recorded as
  * "remoteConfig.<op>": setting `settings` records setConfigSettings and
  * setting `defaultConfig` records setDefaults, the native calls behind them.
+ * As on the phone, a refused write fails in the answer of the client's
+ * setConfigSettings or setDefaults, never at the call, and a property write
+ * drops that answer.
  */
 
 type RemoteConfig = RemoteConfigModule.RemoteConfig
@@ -71,7 +76,18 @@ class StandInValue implements Value {
 
 const defaultApp = { name: "[DEFAULT]", options: {} } as unknown as FirebaseApp
 
-const instance: RemoteConfig = {
+/** The JS side takes a write at once; the native side's refusal comes in the answer. */
+function nativeWrite(op: string, args: unknown[], apply: () => void): Promise<void> {
+  apply()
+  try {
+    device.call("remoteConfig", op, args)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+  return Promise.resolve()
+}
+
+const instance: RemoteConfig & RemoteConfigWrites = {
   app: defaultApp as unknown as RemoteConfig["app"],
   get fetchTimeMillis() {
     return state().fetchTimeMillis
@@ -83,15 +99,20 @@ const instance: RemoteConfig = {
     return { ...state().settings }
   },
   set settings(settings: RemoteConfigSettings) {
-    device.call("remoteConfig", "setConfigSettings", [{ ...settings }])
-    state().settings = { ...state().settings, ...settings }
+    instance.setConfigSettings(settings).catch(() => undefined)
   },
   get defaultConfig() {
     return { ...state().defaults }
   },
   set defaultConfig(defaults: Defaults) {
-    device.call("remoteConfig", "setDefaults", [{ ...defaults }])
-    state().defaults = { ...defaults }
+    instance.setDefaults(defaults).catch(() => undefined)
+  },
+  setConfigSettings(settings) {
+    const merged = { ...state().settings, ...settings }
+    return nativeWrite("setConfigSettings", [merged], () => (state().settings = merged))
+  },
+  setDefaults(defaults) {
+    return nativeWrite("setDefaults", [{ ...defaults }], () => (state().defaults = { ...defaults }))
   },
 }
 

@@ -57,7 +57,7 @@ describe("SMS one-time codes", () => {
     expect(smsListenerCount()).toBe(0)
   })
 
-  it("keeps waiting through the reader's error texts and empty texts", async () => {
+  it("keeps waiting through the reader's error strings and empty strings", async () => {
     await startReading()
 
     expect(await sms("Timeout Error.")).toEqual([])
@@ -147,4 +147,23 @@ describe("on a build without the reader (iOS)", () => {
     expect(device.calls("otp")).toEqual([])
     expect(device.calls("linking", "openURL")).toEqual([])
   })
+})
+
+describe("a failure after the code is handed over", () => {
+  it.each(["otp.removeListener", "keyboard.dismiss"])(
+    "hands the code over and throws nothing back into the SMS event when %s fails",
+    async (op) => {
+      await showScreen()
+      await call("triggerOtpFetch")
+      await settle()
+      device.failOn(op)
+
+      const sent = sentFrom()
+      await act(async () => {
+        expect(() => receiveSms("Your code is 4821")).not.toThrow()
+      })
+
+      expect(sent()).toEqual(['{"method":"autoFillOtp","args":{"otp":"4821"}}'])
+    },
+  )
 })
