@@ -1,4 +1,5 @@
 import { reportCrash } from "@/services/crashReporting"
+import { logLine } from "@/utils/log"
 import { ownEntry } from "@/utils/ownEntry"
 
 import type { NativeToWebMessage } from "../messages"
@@ -36,7 +37,7 @@ export function createBridge(deps: BridgeDeps) {
 
   const succeed = (name: string, data: unknown) => {
     passMessageToWebView(successes.get(name)!)
-    console.log(data === undefined ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
+    logLine(data === undefined ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
   }
 
   const fail = (targetFunc: unknown, error: unknown) => {

@@ -1,6 +1,7 @@
 import type { UrlStore } from "@/models"
 import { moengage } from "@/services/moengage"
 import { singular } from "@/services/singular"
+import { logLine } from "@/utils/log"
 import { ownEntry } from "@/utils/ownEntry"
 import { isAndroid } from "@/utils/platform"
 
@@ -123,7 +124,7 @@ export function createHandlers({ urlStore, otpListener }: HandlerDeps): Record<s
     triggerOtpFetch: handler(passThrough, () => startOtpFetch(otpListener)),
 
     fbLogEventPurchase: handler(passThrough, (data) => {
-      console.log("fbLogEventPurchase call done", data)
+      logLine("fbLogEventPurchase call done", data)
     }),
   }
 }
