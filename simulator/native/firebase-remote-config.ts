@@ -5,13 +5,20 @@ import { type DeviceControls, device } from "./device"
 
 /**
  * The remote-configuration client, through the modular API the app uses.
- * `device.controls.remoteValues` are the values the client holds as active
- * (fetched and activated on an earlier run); defaults set by the app fill in
- * the keys they lack, and any other key reads as "" with source "static", as
- * on a phone. fetchAndActivate answers true when there are remote values to
- * activate and false when the backend has none. Calls are recorded as
- * "remoteConfig.<op>": setting `settings` records setConfigSettings and
- * setting `defaultConfig` records setDefaults, the native calls behind them.
+ * `device.controls.remoteValues` are the values the native client holds as
+ * active (fetched and activated on an earlier run); defaults set by the app
+ * fill in the keys they lack, and any other key reads as "" with source
+ * "static", as on a phone. fetchAndActivate answers true when there are
+ * remote values to activate and false when the backend has none. Calls are
+ * recorded as "remoteConfig.<op>": setting `settings` records
+ * setConfigSettings and setting `defaultConfig` records setDefaults, the
+ * native calls behind them.
+ *
+ * Like the package's JavaScript (dist/module/index.js), values are read
+ * from a cache in the script, empty when the client is made and filled from
+ * the native side's constants only when one of its native calls answers
+ * (setConfigSettings, setDefaults, fetchAndActivate, ensureInitialized), on
+ * a later turn; setting the defaults puts them in the cache at once.
  */
 
 type RemoteConfig = RemoteConfigModule.RemoteConfig
@@ -20,11 +27,18 @@ type ValueSource = ReturnType<Value["getSource"]>
 type RemoteConfigSettings = RemoteConfigModule.RemoteConfigSettings
 type Defaults = RemoteConfig["defaultConfig"]
 
+interface CachedValue {
+  value: string
+  source: ValueSource
+}
+
 interface ClientState {
   settings: RemoteConfigSettings
   defaults: Defaults
   lastFetchStatus: RemoteConfigModule.FetchStatus
   fetchTimeMillis: number
+  /** The script's copy of the values; the native side's reach it with each answer. */
+  cache: Record<string, CachedValue>
 }
 
 // Keyed by the controls object, which a device reset replaces: a reset
@@ -39,6 +53,7 @@ function state(): ClientState {
       defaults: {},
       lastFetchStatus: "no_fetch_yet",
       fetchTimeMillis: -1,
+      cache: {},
     }
     states.set(device.controls, current)
   }
@@ -71,6 +86,24 @@ class StandInValue implements Value {
 
 const defaultApp = { name: "[DEFAULT]", options: {} } as unknown as FirebaseApp
 
+/** What the native client holds: its defaults, and the values activated over them. */
+function nativeValues(current: ClientState): Record<string, CachedValue> {
+  const values: Record<string, CachedValue> = {}
+  for (const [key, value] of Object.entries(current.defaults)) values[key] = { value: String(value), source: "default" }
+  for (const [key, value] of Object.entries(device.controls.remoteValues)) values[key] = { value, source: "remote" }
+  return values
+}
+
+/** A native call's answer: on a later turn, with the constants that refresh the cache. */
+function nativeAnswer<T>(current: ClientState, result: () => T): Promise<T> {
+  return new Promise((resolve) =>
+    setTimeout(() => {
+      current.cache = nativeValues(current)
+      resolve(result())
+    }, 0),
+  )
+}
+
 const instance: RemoteConfig = {
   app: defaultApp as unknown as RemoteConfig["app"],
   get fetchTimeMillis() {
@@ -84,14 +117,23 @@ const instance: RemoteConfig = {
   },
   set settings(settings: RemoteConfigSettings) {
     device.call("remoteConfig", "setConfigSettings", [{ ...settings }])
-    state().settings = { ...state().settings, ...settings }
+    const current = state()
+    current.settings = { ...current.settings, ...settings }
+    void nativeAnswer(current, () => null)
   },
   get defaultConfig() {
     return { ...state().defaults }
   },
   set defaultConfig(defaults: Defaults) {
     device.call("remoteConfig", "setDefaults", [{ ...defaults }])
-    state().defaults = { ...defaults }
+    const current = state()
+    current.defaults = { ...defaults }
+    const kept = Object.entries(current.cache).filter(([, cached]) => cached.source !== "default")
+    current.cache = {
+      ...Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, { value: String(value), source: "default" as const }])),
+      ...Object.fromEntries(kept),
+    }
+    void nativeAnswer(current, () => null)
   },
 }
 
@@ -102,11 +144,14 @@ export const getRemoteConfig: typeof RemoteConfigModule.getRemoteConfig = () => 
 
 export const getValue: typeof RemoteConfigModule.getValue = (_remoteConfig, key) => {
   device.call("remoteConfig", "getValue", [key])
-  const remote = device.controls.remoteValues[key]
-  if (remote !== undefined) return new StandInValue(remote, "remote")
-  const fallback = state().defaults[key]
-  if (fallback !== undefined) return new StandInValue(String(fallback), "default")
-  return new StandInValue("", "static")
+  const cached = Object.prototype.hasOwnProperty.call(state().cache, key) ? state().cache[key] : undefined
+  return cached ? new StandInValue(cached.value, cached.source) : new StandInValue("", "static")
+}
+
+/** Waits until the values activated on an earlier run are loaded; fetches nothing. */
+export const ensureInitialized: typeof RemoteConfigModule.ensureInitialized = async () => {
+  device.call("remoteConfig", "ensureInitialized")
+  return nativeAnswer(state(), () => undefined)
 }
 
 export const fetchAndActivate: typeof RemoteConfigModule.fetchAndActivate = async () => {
@@ -117,9 +162,11 @@ export const fetchAndActivate: typeof RemoteConfigModule.fetchAndActivate = asyn
     current.lastFetchStatus = "failure"
     throw error
   }
-  current.lastFetchStatus = "success"
-  current.fetchTimeMillis = Date.now()
-  return Object.keys(device.controls.remoteValues).length > 0
+  return nativeAnswer(current, () => {
+    current.lastFetchStatus = "success"
+    current.fetchTimeMillis = Date.now()
+    return Object.keys(device.controls.remoteValues).length > 0
+  })
 }
 
 export type { RemoteConfig, Value }

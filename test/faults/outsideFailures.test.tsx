@@ -79,6 +79,9 @@ const LEFT_UNHANDLED = [
   "storage.set",
   "inAppUpdates.checkNeedsUpdate",
   "inAppUpdates.startUpdate",
+  "SpInAppUpdates.checkNeedsUpdate",
+  "SpInAppUpdates.startUpdate",
+  "remoteConfig.ensureInitialized",
 ]
 
 const covers = (failing: string[], op: string) =>
@@ -206,7 +209,9 @@ async function expectTheAppCarriesOn(seed: Seed, failing: string[]) {
   // Only the rejections the app leaves unhandled on purpose, and only for what failed.
   for (const reason of unhandled()) {
     const message = reason instanceof Error ? reason.message : String(reason)
-    expect(LEFT_UNHANDLED.filter(fails).map((op) => `${op} failed`)).toContain(message)
+    // The update client's package puts its own prefix before its native module's failure.
+    const expected = LEFT_UNHANDLED.filter(fails).map((op) => `${op} failed`)
+    expect({ message, matches: expected.some((text) => message.endsWith(text)) }).toEqual({ message, matches: true })
   }
 }
 
@@ -222,6 +227,7 @@ const SERVICES: [string, string[]][] = [
   ["the analytics client", ["analytics.*"]],
   ["remote configuration", ["remoteConfig.*"]],
   ["the update client", ["inAppUpdates.*"]],
+  ["the update client's native module", ["SpInAppUpdates.*"]],
   ["the one-time-code reader", ["otp.*"]],
   ["storage reads", ["storage.getString"]],
   ["storage writes", ["storage.set"]],
@@ -245,6 +251,9 @@ const OPERATIONS = [
   "MoEngageModule.getFCMToken",
   "PermissionsAndroid.requestPermission",
   "SingularBridge.addListener",
+  "SpInAppUpdates.addListener",
+  "SpInAppUpdates.checkNeedsUpdate",
+  "SpInAppUpdates.startUpdate",
   "SingularBridge.event",
   "SingularBridge.init",
   "SingularBridge.setUninstallToken",
@@ -277,6 +286,7 @@ const OPERATIONS = [
   "otp.getOtp",
   "otp.removeListener",
   "permissions.request",
+  "remoteConfig.ensureInitialized",
   "remoteConfig.fetchAndActivate",
   "remoteConfig.getRemoteConfig",
   "remoteConfig.getValue",
