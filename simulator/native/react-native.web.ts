@@ -6,4 +6,4 @@
  * redirected one by one in metro.config.js.
  */
 export * from "react-native-web"
-export { I18nManager, PermissionsAndroid } from "./webPlatform"
+export { I18nManager, PermissionsAndroid, Platform, TurboModuleRegistry } from "./webPlatform"

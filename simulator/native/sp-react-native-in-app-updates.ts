@@ -87,7 +87,6 @@ registerNativeModule("RNDeviceInfo", {
   },
 })
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const RealInAppUpdates: new () => RealSpInAppUpdates = require("sp-react-native-in-app-updates/lib/commonjs/InAppUpdates.android").default
 
 // The package's enum is plain values; the same values under the same names.
