@@ -7,8 +7,6 @@
  * isolated module registries, the web bundle) talks to the same device.
  */
 
-import links from "../../config/links.json"
-
 export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
 
 export interface DeviceEntry {
@@ -85,7 +83,9 @@ export function defaultControls(): DeviceControls {
     permission: "granted",
     androidApiLevel: 35,
     declaredPermissions: [...MANIFEST_PERMISSIONS],
-    visibleSchemes: [...links.outboundSchemes],
+    // The manifest's <queries>: config/links.json's outboundSchemes (the
+    // simulator page loads this module as it is, without that file).
+    visibleSchemes: ["https", "http", "tel", "mailto", "sms", "market", "upi"],
     inBackground: false,
     tokenAvailableFrom: 1,
     tokenHangs: false,

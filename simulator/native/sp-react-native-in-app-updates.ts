@@ -79,6 +79,7 @@ registerNativeModule("SpInAppUpdates", SpInAppUpdatesModule)
 // whose native module the generated project links (autolinked as the update
 // package's dependency).
 registerNativeModule("RNDeviceInfo", {
+  ...createNativeModule("RNDeviceInfo", { addListener: ["String"], removeListeners: ["double"] }),
   get appVersion() {
     return device.controls.installedVersion
   },

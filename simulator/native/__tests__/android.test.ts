@@ -49,6 +49,10 @@ describe("runtime permissions through React Native's own PermissionsAndroid", ()
 })
 
 describe("links", () => {
+  it("makes visible what the manifest's <queries> lists", () => {
+    expect(device.controls.visibleSchemes).toEqual(links.outboundSchemes)
+  })
+
   it.each<[string, number, string[] | null, boolean]>([
     ["tel:+10000000000", 35, null, true],
     ["tel:+10000000000", 35, ["https"], false],
