@@ -113,7 +113,6 @@ const OtpVerifyModule = createNativeModule(
 )
 registerNativeModule("OtpVerify", OtpVerifyModule)
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const real: typeof Real = require("react-native-otp-verify/lib/commonjs/index")
 
 function recorded<K extends "getOtp" | "getHash" | "requestHint" | "addListener" | "removeListener" | "startOtpListener">(

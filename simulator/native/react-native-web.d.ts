@@ -3,6 +3,10 @@ declare module "react-native-web" {
   export * from "react-native"
 }
 
+declare module "react-native-web/dist/index.js" {
+  export * from "react-native"
+}
+
 declare module "react-native-web/dist/exports/NativeModules" {
   const NativeModules: Record<string, unknown>
   export default NativeModules

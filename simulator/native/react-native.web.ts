@@ -5,5 +5,7 @@
  * this one; names that react-native-web has as modules of their own are
  * redirected one by one in metro.config.js.
  */
-export * from "react-native-web"
+// By a path that no redirect names: Metro keeps one resolution of a package
+// name for every module, and the others' "react-native-web" is this file.
+export * from "react-native-web/dist/index.js"
 export { I18nManager, PermissionsAndroid, Platform, TurboModuleRegistry } from "./webPlatform"
