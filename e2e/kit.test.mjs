@@ -91,6 +91,22 @@ describe("a storefront of its own", () => {
     }
   })
 
+  test("the panel's presets and guide are about this store, and a preset opens below its base path", async () => {
+    const s = await env.open()
+    try {
+      await s.untilShown(`${store.origin}/shop/`)
+      const presets = await s.page.locator("#link-presets button").allTextContents()
+      assert.ok(presets.includes("Start page on the store's address"), presets.join(", "))
+      assert.ok(!presets.some((name) => /Product/.test(name)))
+      assert.doesNotMatch(await s.page.locator("#guide-steps").textContent(), /Amber|Report the shopper|partner site/)
+      await s.page.getByRole("button", { name: "Start page on the store's address" }).click()
+      await s.page.getByRole("button", { name: "Launch with it" }).click()
+      await s.untilShown(`${store.origin}/shop/?utm_source=push`)
+    } finally {
+      await s.close()
+    }
+  })
+
   test("the client: answers by handler and in call order, failures reject, other frames are ignored", async () => {
     const s = await env.open()
     try {
@@ -126,6 +142,15 @@ describe("a storefront of its own", () => {
       const methods = await framed.evaluate(() => window.received.map((m) => m.method))
       assert.ok(!methods.includes("autoFillOtp"), "a frame's post was taken for the app's")
       assert.equal(methods.filter((m) => m === "setAppType").length, 1)
+      // Older Android web views dispatch an event that bubbles from document to window: still once.
+      const bubbled = await framed.evaluate(() => {
+        const before = window.received.length
+        const event = document.createEvent("MessageEvent")
+        event.initMessageEvent("message", true, true, '{"method":"setApp","args":{}}', undefined, undefined, undefined)
+        document.dispatchEvent(event)
+        return window.received.length - before
+      })
+      assert.equal(bubbled, 1)
 
       // Opened on its own, the page is not inside the app and calls fail at once.
       const outside = await s.page.context().newPage()
@@ -144,6 +169,11 @@ describe("a storefront of its own", () => {
     const s = await env.open()
     try {
       await s.untilShown(`${store.origin}/shop/`)
+      // A first page that handles "goBack" has nowhere to go, and that is no fault.
+      assert.equal(await s.sim("pressBack"), true)
+      await s.page.waitForTimeout(2000)
+      assert.deepEqual((await s.record()).hints, [])
+
       for (const [path, expected] of [
         ["/nobridge", /does not include the simulator's bridge script/],
         ["/xfo", /X-Frame-Options: SAMEORIGIN/],
@@ -161,7 +191,7 @@ describe("a storefront of its own", () => {
       await frame.evaluate(() => window.ReactNativeWebView.postMessage({ targetFunc: "fbLogEventPurchase" }))
       await s.untilHint(/posted an object, not a string/)
       assert.equal(await s.sim("pressBack"), true)
-      await s.untilHint(/"goBack" was sent and the page did not step back/)
+      await s.untilHint(/"goBack" was sent and the page neither stepped back nor moved/)
       await s.web.getByRole("heading", { name: "No back" }).waitFor()
     } finally {
       await s.close()

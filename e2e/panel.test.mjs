@@ -30,6 +30,14 @@ describe("the panel around the phone", () => {
       await sim.web.getByRole("button", { name: "Track an event" }).click()
       await sim.until((r) => r.calls.some((c) => c.op === "trackEvent"), { what: "the tracked event" })
 
+      // The log follows its newest rows, and only the rows in view exist.
+      const view = await sim.page.evaluate(() => {
+        const log = document.getElementById("log")
+        return { atEnd: log.scrollTop + log.clientHeight >= log.scrollHeight - 20, rows: log.querySelectorAll(".log-row").length }
+      })
+      assert.ok(view.atEnd, "the log does not show its newest rows")
+      assert.ok(view.rows < 100, `${view.rows} rows in the page`)
+
       const exported = await sim.sim("exportLog")
       assert.equal(exported.dropped, 0)
       const times = exported.entries.map((e) => e.time)

@@ -43,6 +43,3 @@ const withAppPermissions = (config) =>
 
 module.exports = withAppPermissions
 module.exports.applyAppPermissions = applyAppPermissions
-module.exports.REQUIRED = REQUIRED
-module.exports.BLOCKED = BLOCKED
-module.exports.DROPPED = DROPPED

@@ -50,5 +50,3 @@ const withNoBackup = (config) => {
 
 module.exports = withNoBackup
 module.exports.applyNoBackup = applyNoBackup
-module.exports.RULES_NAME = RULES_NAME
-module.exports.RULES_XML = RULES_XML

@@ -8,7 +8,10 @@ import { WebView, type WebViewProps } from "react-native-webview"
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
 import Config from "@/utils/config"
+import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
+import { originOf } from "@/utils/url"
+import { keyedBridgeScript } from "@/webview/bridge/pageScripts"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
 import { openNewWindow } from "@/webview/newWindow"
 import { PLATFORM_TAG, type WebViewHandle } from "@/webview/messages"
@@ -26,14 +29,24 @@ const StorefrontWebView = WebView as unknown as ComponentType<WebViewProps & { r
 export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const webViewRef = useRef<WebViewHandle>(null)
-  const [injectedScript] = useState(() => (isAndroid ? "return true;" : ""))
+  // The keyed bridge goes in before the page's own scripts run, and again
+  // after the load in case the page replaced the bridge object meanwhile.
+  const [keyedScript] = useState(keyedBridgeScript)
+  const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
   const [webViewGeneration, setWebViewGeneration] = useState(0)
   // The last finished load, and the history before it, until the next load starts.
   const lastFinish = useRef<{ url: string; historyLength: number; previousUrl: string } | null>(null)
   const otpRequests = useOtpRequests()
 
-  const { handleOpenURL, handleWebViewNavigationStateChange, webviewOnLoadEnd, onWebViewMessage, passMessageToWebView } =
-    useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  const {
+    handleOpenURL,
+    handleWebViewNavigationStateChange,
+    webviewOnLoadStart,
+    onShouldStartLoadWithRequest,
+    webviewOnLoadEnd,
+    onWebViewMessage,
+    passMessageToWebView,
+  } = useWebViewHandlers(urlStore, webViewRef, otpRequests)
 
   useFCMTokenSetter(urlStore)
   useNotificationHandler()
@@ -60,14 +73,14 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 
     passMessageToWebView({ method: "setApp", args: {} })
     passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
-    // The screen's own start runs once, on mount, with the handlers of the first drawing.
+    // The screen's own start runs once, on mount, with the handlers of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: () => {
+    onLoadStart: (event) => {
       lastFinish.current = null
-      console.log("onLoadStart")
+      webviewOnLoadStart(event)
     },
     onLoad: (event) => {
       lastFinish.current = {
@@ -103,14 +116,20 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     onMessage: onWebViewMessage,
     onContentProcessDidTerminate: (syntheticEvent) => {
       if (!webViewRef.current) return
-      console.log("syntheticEvent", syntheticEvent)
-      console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
+      // The event names the page, query and all.
+      if (isReleaseLog()) {
+        console.log("syntheticEvent")
+        console.warn("Content process terminated, reloading")
+      } else {
+        console.log("syntheticEvent", syntheticEvent)
+        console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
+      }
       webViewRef.current.reload()
     },
     // A web view whose render process is gone stays blank for good; a new
     // one takes its place, on the page the old one showed (`link`).
     onRenderProcessGone: (event) => {
-      console.error(event.nativeEvent)
+      console.error(isReleaseLog() ? { didCrash: event.nativeEvent?.didCrash } : event.nativeEvent)
       setWebViewGeneration((generation) => generation + 1)
     },
   }
@@ -124,8 +143,14 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           source={{ uri: urlStore.link }}
           javaScriptEnabled
           injectedJavaScript={injectedScript}
+          injectedJavaScriptBeforeContentLoaded={keyedScript}
           domStorageEnabled
-          originWhitelist={Config.WEBVIEW_ORIGIN_WHITELIST}
+          // Every navigation is asked about: the allow-list and the links-out
+          // list are applied there, so no page hands a link to the system
+          // unchecked.
+          originWhitelist={EVERY_ORIGIN}
+          onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          {...trustedMessaging}
           applicationNameForUserAgent={`lumeno/android/${Application.nativeApplicationVersion}`}
           textZoom={100}
           startInLoadingState
@@ -161,3 +186,16 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 })
 
 const $fill: ViewStyle = { flex: 1 }
+
+const EVERY_ORIGIN = ["*"]
+
+/**
+ * Only the trusted origins get the web-message listener's bridge object
+ * (the patched library's setting; typed apart so the build does not hang on
+ * the patch's types).
+ */
+const trustedMessaging = {
+  messagingAllowedOrigins: Config.TRUSTED_BRIDGE_ORIGINS.map((origin) => originOf(origin)).filter(
+    (origin): origin is string => origin !== null,
+  ),
+} as Partial<WebViewProps>

@@ -147,3 +147,15 @@ export async function openOutboundLink(
   if (read.fallback !== null) return openFallback(read.fallback)
   throw new Error(NO_APP)
 }
+
+/**
+ * Whether the web view shows a page itself: its origin part matches one of
+ * the patterns ("*" standing for anything), or it is "about:blank". The
+ * web view library's own rule, so the list means what it always meant.
+ */
+export function opensInWebView(url: string, patterns: readonly string[]): boolean {
+  const origin = /^[A-Za-z][A-Za-z0-9+\-.]+:(\/\/)?[^/]*/.exec(url)?.[0] ?? ""
+  return ["about:blank", ...patterns].some((pattern) =>
+    new RegExp(`^${pattern.replace(/[|\\{}()[\]^$+*?.]/g, "\\$&").replace(/-/g, "\\x2d").replace(/\\\*/g, ".*")}`).test(origin),
+  )
+}

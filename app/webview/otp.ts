@@ -19,7 +19,7 @@ export function getAppHash(): Promise<string[]> | null {
   return reader ? reader.getHash() : null
 }
 
-/** The first four successive ASCII digits of a text, or nothing. */
+/** The first four successive ASCII digits of a string, or nothing. */
 export function findOtp(text: string): string | undefined {
   return /[0-9]{4}/.exec(text)?.[0]
 }
@@ -65,6 +65,11 @@ export class OtpRequests {
 
   end(): void {
     this.ended = true
+    this.cancel()
+  }
+
+  /** Stops every wait; a later "triggerOtpFetch" starts one again. */
+  cancel(): void {
     for (const subscription of this.subscriptions) {
       try {
         subscription.remove()
@@ -81,7 +86,7 @@ export type OtpListener = ((text: string) => void) & { requests?: OtpRequests }
 
 /**
  * The callback the reader calls with each SMS text. The reader also delivers
- * its own failures as texts; those contain "Error" and leave it waiting.
+ * its own failures as strings; those contain "Error" and leave it waiting.
  */
 export function createOtpListener(passMessageToWebView: (message: NativeToWebMessage) => void, requests?: OtpRequests): OtpListener {
   const otpListener: OtpListener = function otpListener(text: string) {
@@ -121,4 +126,22 @@ export function startOtpFetch(otpListener: OtpListener): void {
       if (subscription && typeof subscription.remove === "function") requests?.add(subscription)
     })
     .catch((error) => console.log("One-time-code reader did not start", error))
+}
+
+/**
+ * Stops waiting for a code: the page that asked for it is gone, and the
+ * page now loading must not receive it. Without the screen's requests to
+ * go by, the reader drops every listener.
+ */
+export function stopOtpFetch(requests?: OtpRequests): void {
+  if (!reader) return
+  if (requests) {
+    requests.cancel()
+    return
+  }
+  try {
+    reader.removeListener()
+  } catch (error) {
+    console.log("One-time-code reader did not stop", error)
+  }
 }

@@ -3,11 +3,25 @@ import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webvie
 
 import { BASE_URL, type UrlStore } from "@/models"
 import Config from "@/utils/config"
-import { parseUrl } from "@/utils/url"
+import { linkForLog } from "@/utils/logPolicy"
+import { getQueryParam, parseUrl } from "@/utils/url"
 
-import { type BridgeMessageEvent, createBridge, createPassMessageToWebView } from "./bridge"
+import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
+import { openOutboundLink, opensInWebView } from "./linksOut"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
-import { createOtpListener, getAppHash, type OtpRequests } from "./otp"
+import { createOtpListener, getAppHash, type OtpRequests, stopOtpFetch } from "./otp"
+
+/**
+ * The page the main frame last moved to, kept per web view: the handlers
+ * are made anew at every render, the web view reference is not.
+ */
+const pages = new WeakMap<object, { url: string | null }>()
+
+function pageOf(webViewRef: object): { url: string | null } {
+  let page = pages.get(webViewRef)
+  if (!page) pages.set(webViewRef, (page = { url: null }))
+  return page
+}
 
 export interface LinkEvent {
   url?: string | null
@@ -19,8 +33,41 @@ export interface LinkEvent {
  * one-time-code requests of the screen's mount.
  */
 export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>, otpRequests?: OtpRequests) {
-  const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef)
+  const page = pageOf(webViewRef)
+  const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef, () => page.url)
   const otpListener = createOtpListener(passMessageToWebView, otpRequests)
+
+  /**
+   * The main frame moves to another page (a load starts, or a navigation
+   * state names it): remembered for the guarded messages, and a page off
+   * the trusted origins ends any wait for a one-time code at once, before
+   * it has finished loading or even if it never does.
+   */
+  const pageStarts = (url: unknown) => {
+    page.url = typeof url === "string" ? url : null
+    if (!isTrustedPage(page.url)) stopOtpFetch(otpRequests)
+  }
+
+  const webviewOnLoadStart = (event?: { nativeEvent?: { url?: unknown } }) => {
+    console.log("onLoadStart")
+    pageStarts(event?.nativeEvent?.url)
+  }
+
+  /**
+   * Every navigation the web view asks about: the allow-listed web origins
+   * open in the web view; anything else is handed to the system through the
+   * links-out list, whatever page asked, and what the list refuses is
+   * dropped with a log line. An intent's fallback page is shown here.
+   */
+  const onShouldStartLoadWithRequest = (request: { url?: unknown }): boolean => {
+    const url = request?.url
+    if (typeof url !== "string") return false
+    if (opensInWebView(url, Config.WEBVIEW_ORIGIN_WHITELIST)) return true
+    openOutboundLink(url, (fallback) => urlStore.saveURI(fallback)).catch((error: unknown) =>
+      console.log(`Navigation dropped: ${error instanceof Error ? error.message : String(error)}`),
+    )
+    return false
+  }
 
   /** Turns a link from outside into a storefront page and shows it. */
   const handleOpenURL = async (event: LinkEvent) => {
@@ -30,18 +77,18 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     let candidate = url
     const parsed = parseUrl(url)
     if (parsed) {
-      const wrapped = parsed.searchParams.get("_dl")
+      const wrapped = getQueryParam(parsed.search, "_dl")
       if (wrapped) candidate = wrapped
     } else {
       candidate = BASE_URL
     }
 
-    console.log("Parsed URL", candidate)
+    console.log("Parsed URL", linkForLog(candidate))
 
     if (Config.NavigationLinking.prefixes.some((prefix) => candidate.startsWith(prefix))) {
       const target = parseUrl(candidate)
       if (!target) {
-        console.error("Error processing URL", new TypeError(`Invalid URL: ${candidate}`))
+        console.error("Error processing URL", new TypeError(`Invalid URL: ${linkForLog(candidate)}`))
         return
       }
       // An app link without a path ("lumeno://home?x=1") parses with an empty
@@ -54,6 +101,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
 
   /** Records every finished navigation for the back button and writes it back to `link`. */
   const handleWebViewNavigationStateChange = (state: Pick<WebViewNavigation, "url" | "loading">) => {
+    if (state) pageStarts(state.url)
     if (state.loading || urlStore.isNotificationUrl || typeof state.url !== "string") return
 
     if (urlStore.previousUrl !== state.url) {
@@ -89,6 +137,8 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
   return {
     handleOpenURL,
     handleWebViewNavigationStateChange,
+    webviewOnLoadStart,
+    onShouldStartLoadWithRequest,
     webviewOnLoadEnd,
     onWebViewMessage,
     passMessageToWebView,

@@ -91,7 +91,7 @@ export function successLogLine(urlStore: UrlStore): string | undefined {
  */
 export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: BridgeOptions) {
   const messages = pageMessages(MESSAGES)
-  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data } }))
+  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data, messagingPath: "webMessageListener", isMainFrame: true } }))
   const trusted = new Set(messages.filter((m) => m.url.startsWith(`${STORE}/`)).map((m) => m.url))
   const bytes = messages.reduce((sum, m) => sum + Buffer.byteLength(m.data), 0)
 

@@ -1,4 +1,5 @@
 import assert from "node:assert/strict"
+import { spawnSync } from "node:child_process"
 import fs from "node:fs"
 import { createRequire } from "node:module"
 import path from "node:path"
@@ -11,6 +12,9 @@ const links = require("../../config/links.json")
 const pkg = require("../../package.json")
 const tokenPackage = require("moengage-token")
 const firebaseApp = require("@react-native-firebase/app/package.json")
+
+// A checkout may hold its own generated android/ (it is ignored); the tests must not add one.
+const hadAndroid = fs.existsSync(path.join(repoRoot, "android"))
 
 let dir
 let manifest
@@ -37,8 +41,14 @@ const viewFilters = () =>
   activity["intent-filter"].filter((f) => f.action.some((a) => a["android:name"] === "android.intent.action.VIEW"))
 
 describe("the generated Android project", () => {
-  it("leaves no android/ folder in the repository", () => {
-    assert.equal(fs.existsSync(path.join(repoRoot, "android")), false)
+  it("is generated elsewhere, and git keeps the module's Android sources while ignoring generated projects", (t) => {
+    assert.equal(fs.existsSync(path.join(repoRoot, "android")), hadAndroid)
+    const ignored = (file) => spawnSync("git", ["check-ignore", "--no-index", "-q", file], { cwd: repoRoot }).status
+    if (ignored(".gitignore") === 128 || ignored(".gitignore") === null) return t.skip("not a git checkout")
+    assert.equal(ignored("android/app/build.gradle"), 0)
+    assert.equal(ignored("ios/Podfile"), 0)
+    assert.equal(ignored("modules/moengage-token/android/build.gradle"), 1)
+    assert.equal(ignored("modules/moengage-token/android/src/main/java/com/lumeno/moengagetoken/MoEngageModule.kt"), 1)
   })
 
   it("declares the notification permission and none of the template's unused ones", () => {
@@ -104,6 +114,7 @@ describe("the generated Android project", () => {
     assert.equal(pkg.version, "1.0.5")
     const code = Number(gradle.match(/versionCode (\d+)/)?.[1])
     assert.ok(Number.isInteger(code) && code > 0)
+    assert.equal(code, Number(read(repoRoot, "app.config.ts").match(/const VERSION_CODE = (\d+)/)?.[1]))
   })
 
   it("starts the engagement SDK natively before React Native loads", () => {

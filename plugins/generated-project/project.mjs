@@ -11,7 +11,10 @@ import { XMLParser } from "fast-xml-parser"
 
 export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), "../..")
 
-const SKIP = new Set([".git", "node_modules", "android", "ios", "dist", "coverage", ".expo", "web-dist", "out"])
+// Generated or installed folders at the top, and version control and installs anywhere.
+const SKIP_TOP = new Set(["android", "ios", "dist", "coverage", ".expo", "simulator/web-dist", "bench/out"])
+const SKIP_ANYWHERE = new Set([".git", "node_modules"])
+const copied = (src) => !SKIP_ANYWHERE.has(path.basename(src)) && !SKIP_TOP.has(path.relative(repoRoot, src))
 
 const BASE_ENV = { ...process.env, EXPO_OFFLINE: "1", CI: "1", EXPO_NO_TELEMETRY: "1" }
 for (const name of Object.keys(BASE_ENV)) {
@@ -22,7 +25,7 @@ for (const name of Object.keys(BASE_ENV)) {
 /** A copy of the repository (without node_modules, which is linked) in a fresh folder. */
 export function copyRepository() {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), "lumeno-android-"))
-  fs.cpSync(repoRoot, dir, { recursive: true, filter: (src) => !SKIP.has(path.basename(src)) })
+  fs.cpSync(repoRoot, dir, { recursive: true, filter: copied })
   fs.symlinkSync(path.join(repoRoot, "node_modules"), path.join(dir, "node_modules"), "dir")
   return dir
 }

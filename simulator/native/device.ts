@@ -7,6 +7,9 @@
  * isolated module registries, the web bundle) talks to the same device.
  */
 
+import links from "../../config/links.json"
+import packageJson from "../../package.json"
+
 export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
 
 export interface DeviceEntry {
@@ -62,6 +65,13 @@ export interface DeviceControls {
    * fails to open the link, as React Native's openURL then does.
    */
   appSchemes: string[]
+  /**
+   * The system web view offers the web-message listener (WebView 83 and
+   * later, most phones). Off, the library falls back to its JavaScript
+   * interface: a bridge object in every frame, each message reported as
+   * sent by the top page.
+   */
+  webMessageListener: boolean
 }
 
 /**
@@ -78,14 +88,17 @@ export const MANIFEST_PERMISSIONS = [
   "android.permission.POST_NOTIFICATIONS",
 ]
 
+/**
+ * The device as it starts: a fresh install of this build, permission
+ * granted, a push token at the first attempt, English, light. The
+ * simulator's panel starts from these as well.
+ */
 export function defaultControls(): DeviceControls {
   return {
     permission: "granted",
     androidApiLevel: 35,
     declaredPermissions: [...MANIFEST_PERMISSIONS],
-    // The manifest's <queries>: config/links.json's outboundSchemes (the
-    // simulator page loads this module as it is, without that file).
-    visibleSchemes: ["https", "http", "tel", "mailto", "sms", "market", "upi"],
+    visibleSchemes: [...links.outboundSchemes],
     inBackground: false,
     tokenAvailableFrom: 1,
     tokenHangs: false,
@@ -97,13 +110,14 @@ export function defaultControls(): DeviceControls {
     storeVersionCode: 106,
     immediateUpdateAllowed: true,
     flexibleUpdateAllowed: true,
-    installedVersion: "1.0.5",
+    installedVersion: packageJson.version,
     appHash: "SimAppHash1",
     locales: [{ languageTag: "en-US", textDirection: "ltr" }],
     colorScheme: "light",
     initialURL: null,
     timeZone: null,
     appSchemes: ["https", "http", "tel", "mailto", "sms", "market"],
+    webMessageListener: true,
   }
 }
 
@@ -117,6 +131,23 @@ type EventHandler = (...args: any[]) => void
  */
 export const DEFAULT_RECORD_LIMIT = 20_000
 
+/**
+ * The text the window holds at most, in characters, counting the strings an
+ * entry was given (a page may post messages of megabytes, and the record
+ * keeps each one). Past it the oldest entries go too; the newest always stays.
+ */
+export const DEFAULT_RECORD_TEXT_LIMIT = 32 * 1024 * 1024
+
+/** The characters of an entry's own strings; other values count as one small entry. */
+function textSize(args: unknown[]): number {
+  let size = 64
+  for (let i = 0; i < args.length; i += 1) {
+    const arg = args[i]
+    if (typeof arg === "string") size += arg.length
+  }
+  return size
+}
+
 export class Device {
   controls: DeviceControls = defaultControls()
   private failing = new Set<string>()
@@ -127,11 +158,14 @@ export class Device {
   // the dropped part is cut off in one go once it is as long as half the
   // window, so a push costs the same however long the session has run.
   private kept: DeviceEntry[] = []
+  private sizes: number[] = []
   private head = 0
+  private keptText = 0
   private windowLimit = DEFAULT_RECORD_LIMIT
+  private maxText = DEFAULT_RECORD_TEXT_LIMIT
   private droppedCount = 0
 
-  /** The latest entries, oldest first: at most `limit` of them. */
+  /** The latest entries, oldest first: at most `limit` of them, holding at most about `textLimit` characters. */
   get entries(): DeviceEntry[] {
     this.compact()
     return this.kept
@@ -154,17 +188,34 @@ export class Device {
     this.compact()
   }
 
+  /** The text the window holds at most, in characters; kept across resets. */
+  get textLimit(): number {
+    return this.maxText
+  }
+
+  set textLimit(value: number) {
+    if (!Number.isInteger(value) || value < 1) throw new RangeError("the record text limit must be a whole number above 0")
+    this.maxText = value
+    this.trim()
+    this.compact()
+  }
+
   private trim(): void {
-    const excess = this.kept.length - this.head - this.windowLimit
-    if (excess <= 0) return
-    this.head += excess
-    this.droppedCount += excess
-    if (this.head * 2 >= this.windowLimit) this.compact()
+    let count = this.kept.length - this.head
+    if (count <= this.windowLimit && this.keptText <= this.textLimit) return
+    while (count > 1 && (count > this.windowLimit || this.keptText > this.maxText)) {
+      this.keptText -= this.sizes[this.head]
+      this.head += 1
+      this.droppedCount += 1
+      count -= 1
+    }
+    if (this.head * 2 >= count) this.compact()
   }
 
   private compact(): void {
     if (this.head === 0) return
     this.kept = this.kept.slice(this.head)
+    this.sizes = this.sizes.slice(this.head)
     this.head = 0
   }
 
@@ -187,7 +238,10 @@ export class Device {
 
   push(kind: DeviceEntryKind, service: string, op: string, args: unknown[] = []): DeviceEntry {
     const entry: DeviceEntry = { kind, service, op, args, time: Date.now() - this.start }
+    const size = textSize(args)
     this.kept.push(entry)
+    this.sizes.push(size)
+    this.keptText += size
     this.trim()
     this.listeners.forEach((listener) => listener(entry))
     return entry
@@ -213,7 +267,7 @@ export class Device {
     return () => this.listeners.delete(listener)
   }
 
-  /** Platform events that stand-ins deliver to the app (SMS texts, links, tokens). */
+  /** Platform events that stand-ins deliver to the app (SMS strings, links, tokens). */
   on(event: string, handler: EventHandler): () => void {
     let set = this.handlers.get(event)
     if (!set) this.handlers.set(event, (set = new Set()))
@@ -239,7 +293,9 @@ export class Device {
   /** Back to a fresh device: no records, none dropped, default controls, no failures, no handlers. */
   reset(): void {
     this.kept = []
+    this.sizes = []
     this.head = 0
+    this.keptText = 0
     this.droppedCount = 0
     this.controls = defaultControls()
     this.failing.clear()

@@ -1,18 +1,22 @@
 import type { FirebaseApp } from "@react-native-firebase/app"
 import type * as RemoteConfigModule from "@react-native-firebase/remote-config"
 
+import type { RemoteConfigWrites } from "@/services/remoteConfig"
+
 import { type DeviceControls, device } from "./device"
 
 /**
  * The remote-configuration client, through the modular API the app uses.
- * `device.controls.remoteValues` are the values the native client holds as
- * active (fetched and activated on an earlier run); defaults set by the app
- * fill in the keys they lack, and any other key reads as "" with source
- * "static", as on a phone. fetchAndActivate answers true when there are
- * remote values to activate and false when the backend has none. Calls are
- * recorded as "remoteConfig.<op>": setting `settings` records
- * setConfigSettings and setting `defaultConfig` records setDefaults, the
- * native calls behind them.
+ * `device.controls.remoteValues` are the values the client holds as active
+ * (fetched and activated on an earlier run); defaults set by the app fill in
+ * the keys they lack, and any other key reads as "" with source "static", as
+ * on a phone. fetchAndActivate answers true when there are remote values to
+ * activate and false when the backend has none. Calls are recorded as
+ * "remoteConfig.<op>": setting `settings` records setConfigSettings and
+ * setting `defaultConfig` records setDefaults, the native calls behind them.
+ * As on the phone, a refused write fails in the answer of the client's
+ * setConfigSettings or setDefaults, never at the call, and a property write
+ * drops that answer.
  *
  * Like the package's JavaScript (dist/module/index.js), values are read
  * from a cache in the script, empty when the client is made and filled from
@@ -96,15 +100,30 @@ function nativeValues(current: ClientState): Record<string, CachedValue> {
 
 /** A native call's answer: on a later turn, with the constants that refresh the cache. */
 function nativeAnswer<T>(current: ClientState, result: () => T): Promise<T> {
-  return new Promise((resolve) =>
+  return new Promise((resolve, reject) =>
     setTimeout(() => {
       current.cache = nativeValues(current)
-      resolve(result())
+      try {
+        resolve(result())
+      } catch (error) {
+        reject(error)
+      }
     }, 0),
   )
 }
 
-const instance: RemoteConfig = {
+/** The JS side takes a write at once; the native side's refusal comes in the answer. */
+function nativeWrite(op: string, args: unknown[], apply: () => void): Promise<void> {
+  apply()
+  try {
+    device.call("remoteConfig", op, args)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+  return nativeAnswer(state(), () => undefined)
+}
+
+const instance: RemoteConfig & RemoteConfigWrites = {
   app: defaultApp as unknown as RemoteConfig["app"],
   get fetchTimeMillis() {
     return state().fetchTimeMillis
@@ -116,24 +135,28 @@ const instance: RemoteConfig = {
     return { ...state().settings }
   },
   set settings(settings: RemoteConfigSettings) {
-    device.call("remoteConfig", "setConfigSettings", [{ ...settings }])
-    const current = state()
-    current.settings = { ...current.settings, ...settings }
-    void nativeAnswer(current, () => null)
+    instance.setConfigSettings(settings).catch(() => undefined)
   },
   get defaultConfig() {
     return { ...state().defaults }
   },
   set defaultConfig(defaults: Defaults) {
-    device.call("remoteConfig", "setDefaults", [{ ...defaults }])
-    const current = state()
-    current.defaults = { ...defaults }
-    const kept = Object.entries(current.cache).filter(([, cached]) => cached.source !== "default")
-    current.cache = {
-      ...Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, { value: String(value), source: "default" as const }])),
-      ...Object.fromEntries(kept),
-    }
-    void nativeAnswer(current, () => null)
+    instance.setDefaults(defaults).catch(() => undefined)
+  },
+  setConfigSettings(settings) {
+    const merged = { ...state().settings, ...settings }
+    return nativeWrite("setConfigSettings", [merged], () => (state().settings = merged))
+  },
+  setDefaults(defaults) {
+    return nativeWrite("setDefaults", [{ ...defaults }], () => {
+      const current = state()
+      current.defaults = { ...defaults }
+      const kept = Object.entries(current.cache).filter(([, cached]) => cached.source !== "default")
+      current.cache = {
+        ...Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, { value: String(value), source: "default" as const }])),
+        ...Object.fromEntries(kept),
+      }
+    })
   },
 }
 

@@ -2,15 +2,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from "react"
 import { View } from "react-native"
 import type { WebViewProps } from "react-native-webview"
 
-import { device } from "./device"
+import type { WebViewHandle } from "@/webview/messages"
 
-export interface WebViewHandle {
-  postMessage(data: string): void
-  reload(): void
-  clearFormData(): void
-  injectJavaScript(script: string): void
-  goBack(): void
-}
+import { device } from "./device"
 
 interface MountedWebView {
   props: WebViewProps
@@ -74,7 +68,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (alive("clearFormData")) device.call("webview", "clearFormData")
     },
     injectJavaScript(script: string) {
-      if (alive("injectJavaScript")) device.call("webview", "injectJavaScript", [script])
+      if (!alive("injectJavaScript")) return
+      device.call("webview", "injectJavaScript", [script])
+      runInPage(script, self.shownUrl)
     },
     goBack() {
       if (alive("goBack")) device.call("webview", "goBack")
@@ -89,6 +85,50 @@ export default WebView
 function requireMounted(): MountedWebView {
   if (!mounted) throw new Error("no web view is mounted")
   return mounted
+}
+
+/**
+ * Runs a script as the web view does: in the main frame's current document,
+ * here a bare one whose origin is that of the page shown. A "message" event
+ * it dispatches on document reaches the page like a posted message.
+ */
+function runInPage(script: string, pageUrl: string | null): void {
+  let origin = "null"
+  try {
+    if (pageUrl) origin = new URL(pageUrl).origin
+  } catch {}
+  const { runInNewContext } = require("vm") as typeof import("vm")
+  const document = {
+    dispatchEvent(event: { type?: string; data?: unknown }) {
+      if (event?.type === "message") device.push("bridge-out", "webview", "dispatchedByScript", [event.data])
+      return true
+    },
+  }
+  const window: Record<string, unknown> = { location: { origin }, document }
+  class MessageEvent {
+    type: string
+    data: unknown
+    constructor(type: string, init?: { data?: unknown }) {
+      this.type = type
+      this.data = init?.data
+    }
+  }
+  try {
+    runInNewContext(script, { window, document, MessageEvent })
+  } catch (error) {
+    device.push("system", "webview", "scriptError", [String(error)])
+  }
+}
+
+/** The listener names the sender by its origin ("https://host"), as Android's Uri writes it. */
+function listenerOrigin(page: string | null): string | null {
+  if (page === null) return null
+  try {
+    const origin = new URL(page).origin
+    return origin === "null" ? page : origin
+  } catch {
+    return page
+  }
 }
 
 /** The mounted web view, for a page event: a dead one has no page to send any. */
@@ -170,16 +210,41 @@ export const webPage = {
     device.push("system", "webview", "renderProcessGone", [view.shownUrl, didCrash])
     view.props.onRenderProcessGone?.({ nativeEvent: { ...navigationEvent(view.shownUrl ?? "", false), didCrash } } as never)
   },
-  /** The page posts a message; `from` is the sender page's URL. */
+  /**
+   * Another document takes the main frame before the app hears of it: on a
+   * phone the load events cross to the app's thread later than the page
+   * changes, so a script the app sends meanwhile runs in the new document.
+   */
+  commitSilently(url: string) {
+    requireAlive().shownUrl = url
+  },
+  /**
+   * The main frame of the page posts a message; `from` is the sender page's
+   * URL. It arrives as the patched library's web-message listener reports
+   * it: the sender's origin, the way it came, and that the main frame sent it.
+   */
   post(data: string, from?: string | null) {
     const view = requireAlive()
-    const url = from === undefined ? view.shownUrl ?? "" : from
+    const url = listenerOrigin(from === undefined ? view.shownUrl ?? "" : from)
     device.push("bridge-in", "webview", "message", [data, url])
-    return view.props.onMessage?.({ nativeEvent: { data, url, title: "", loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0 } } as never)
+    const nativeEvent = { data, url, messagingPath: "webMessageListener", isMainFrame: true, title: "", loading: false, canGoBack: false, canGoForward: false, lockIdentifier: 0 }
+    return view.props.onMessage?.({ nativeEvent } as never)
   },
-  /** Texts the app posted into the page, in order. */
+  /** Any event the web view may hand to `onMessage`, exactly as given. */
+  postEvent(nativeEvent: Record<string, unknown>) {
+    const view = requireAlive()
+    device.push("bridge-in", "webview", "message", [nativeEvent.data, nativeEvent.url])
+    return view.props.onMessage?.({ nativeEvent } as never)
+  },
+  /** Texts the page received from the app, posted or dispatched by an app script, in order. */
   received(): string[] {
-    return device.calls("webview", "postMessage").map((e) => e.args[0] as string)
+    return device.entries
+      .filter(
+        (e) =>
+          (e.kind === "call" && e.service === "webview" && e.op === "postMessage") ||
+          (e.kind === "bridge-out" && e.op === "dispatchedByScript"),
+      )
+      .map((e) => e.args[0] as string)
   },
   /** Messages the app posted into the page, parsed. */
   messages(): { method: string; args: Record<string, unknown> }[] {

@@ -57,6 +57,11 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
       hello = typeof data.appOrigin === "string" ? data.appOrigin : "?"
       return
     }
+    if (data.kind === "historyStep") {
+      // The page acted on "goBack", whether or not it had a page to go back to.
+      cancelGoBack()
+      return
+    }
     if (data.kind === "notText") {
       hint(
         `The page posted ${String(data.detail) === "object" ? "an object" : "a " + String(data.detail)}, not a string: the app receives only its string form ("[object Object]" for an object, which it drops). Post JSON.stringify(message).`,
@@ -141,7 +146,7 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
         goBackTimer = setTimeout(() => {
           goBackTimer = null
           hint(
-            `"goBack" was sent and the page did not step back: on the phone nothing happens either. The page needs a "goBack" handler that calls history.back() (see docs/bridge.md).`,
+            `"goBack" was sent and the page neither stepped back nor moved: on the phone nothing happens either. The page needs a "goBack" handler that calls history.back() (see docs/bridge.md).`,
             "goBack",
           )
         }, GO_BACK_GRACE_MS)

@@ -79,9 +79,11 @@ export function mountLogView(log: Log, elements: {
   scroller.addEventListener(
     "scroll",
     () => {
+      // Scroll events come before the frame's own changes, so this reads a
+      // layout that is already done.
       scrollTop = scroller.scrollTop
       // At the end: follow what comes; scrolled up: stay put.
-      follow = scrollTop + viewportHeight >= shown.length * ROW_HEIGHT - ROW_HEIGHT
+      follow = scrollTop + scroller.clientHeight >= scroller.scrollHeight - ROW_HEIGHT
       schedule()
     },
     { passive: true },
@@ -145,9 +147,11 @@ export function mountLogView(log: Log, elements: {
       fragment.appendChild(row)
     }
     rows.replaceChildren(fragment)
-    if (follow && scroller.scrollTop !== top) {
+    if (follow) {
       scrollTop = top
-      scroller.scrollTop = top
+      // Past the end on purpose: the browser stops at the last row, whatever
+      // height the viewport has by now.
+      scroller.scrollTop = total
     }
     dropped.hidden = log.dropped === 0
     dropped.textContent = `${log.dropped.toLocaleString("en")} older entries dropped (the log keeps the newest ${log.entries.length.toLocaleString("en")})`

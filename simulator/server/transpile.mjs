@@ -1,13 +1,16 @@
 import fs from "node:fs"
 import { createRequire } from "node:module"
+import path from "node:path"
 
 const require = createRequire(import.meta.url)
 const cache = new Map()
 
 /**
  * A TypeScript module of the simulator as a browser module: types stripped,
- * imports left as they are (they name the .js the server serves). Rebuilt
- * when the file changes, so an edit shows at the next reload.
+ * imports of JSON files written in as values (the browser takes JSON
+ * modules only with an import attribute), other imports left as they are
+ * (they name the .js the server serves). Rebuilt when the file changes, so
+ * an edit shows at the next reload.
  */
 export function transpiled(file) {
   const stat = fs.statSync(file)
@@ -25,6 +28,11 @@ export function transpiled(file) {
       inlineSources: true,
     },
   })
-  cache.set(file, { mtime: stat.mtimeMs, code: outputText })
-  return outputText
+  const code = outputText.replace(
+    /^import\s+(\w+)\s+from\s+["'](\.{1,2}\/[^"']+\.json)["'];?$/gm,
+    (_line, name, specifier) =>
+      `const ${name} = ${fs.readFileSync(path.resolve(path.dirname(file), specifier), "utf8").trim().replace(/</g, "\\u003c")};`,
+  )
+  cache.set(file, { mtime: stat.mtimeMs, code })
+  return code
 }

@@ -31,11 +31,20 @@ function findGc(): Collect {
 
 const collect = findGc()
 
-/** Heap in use after full collections, in bytes. */
+// Taken before any scenario fakes the timers.
+const realSetImmediate = setImmediate
+
+/**
+ * Heap in use after full collections, in bytes. The preset's mocks of React
+ * Native's native modules are Jest mock functions, which keep every call
+ * and result they saw; a soak run would measure those, so they are cleared
+ * (their behaviour stays) before each reading.
+ */
 export async function heapUsed(): Promise<number> {
+  jest.clearAllMocks()
   for (let i = 0; i < 3; i += 1) {
     collect()
-    await new Promise((resolve) => setImmediate(resolve))
+    await new Promise((resolve) => realSetImmediate(resolve))
   }
   return process.memoryUsage().heapUsed
 }
@@ -79,7 +88,7 @@ export function countConsole(): { counts: Record<string, number>; restore(): voi
 
 /** Resolves once every task and promise callback queued so far has run. */
 export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setImmediate(resolve))
+  return new Promise((resolve) => realSetImmediate(resolve))
 }
 
 export function writeRows(name: string, rows: SoakRow[], extra: Record<string, unknown> = {}): void {

@@ -1,18 +1,16 @@
-import { act, render } from "@testing-library/react-native"
+import { cleanup, render } from "@testing-library/react-native"
+
+import { settle as settleTurns } from "@test/helpers"
 
 import { type RootStore, RootStoreModel, RootStoreProvider } from "@/models"
 import { ToruviWebviewScreen } from "@/screens/ToruviWebviewScreen"
 
 /** Lets pending work (launch link, stand-in answers, store writes) finish. */
-export async function settle(turns = 2) {
-  await act(async () => {
-    for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setTimeout(resolve, 0))
-  })
-}
+export const settle = (turns = 2) => settleTurns(turns)
 
 /** The web view screen on a store, mounted and settled; `unmount` removes it. */
 export async function mountScreen(rootStore: RootStore = RootStoreModel.create({})) {
-  const view = await render(
+  await render(
     <RootStoreProvider value={rootStore}>
       <ToruviWebviewScreen />
     </RootStoreProvider>,
@@ -22,7 +20,9 @@ export async function mountScreen(rootStore: RootStore = RootStoreModel.create({
     rootStore,
     urlStore: rootStore.urlStore,
     unmount: async () => {
-      await act(async () => view.unmount())
+      // The testing library keeps every render for its end-of-test cleanup;
+      // a soak run of 200 mounts would measure those, so it cleans up now.
+      await cleanup()
       await settle()
     },
   }

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./test/faults/rejectionWatchEnvironment.js
+ * @jest-environment ./test/helpers/rejectionWatchEnvironment.js
  */
 import { act } from "@testing-library/react-native"
 
@@ -87,7 +87,7 @@ it("bridge flood", async () => {
   try {
     const { urlStore, unmount } = await mountScreen()
     // The device of a long session: only the window is kept.
-    device.limit = 2_000
+    device.limit = 100
     // A first flood warms the code paths up, so the heap readings compare like with like.
     await flood(1_000, "burst")
     await backend.idle()

@@ -46,9 +46,9 @@ function listen() {
 }
 
 function receive(event) {
-  // The app's events have no source and no origin; whatever another frame or
-  // window posts has both, and is not the app's.
-  if (event.source !== null || event.origin || typeof event.data !== "string") return
+  // The app's events have no source; whatever another frame or window posts
+  // has one, and is not the app's.
+  if (event.source !== null || typeof event.data !== "string") return
   if (seen.has(event)) return
   seen.add(event)
   let message

@@ -5,7 +5,8 @@ import SimulatorConfig from "./config.simulator"
 
 export type AppEnvironment = "development" | "production" | "simulator"
 
-function chooseEnvironment(): AppEnvironment {
+/** The build's environment, read from the build settings. */
+export function chooseEnvironment(): AppEnvironment {
   const requested = process.env.EXPO_PUBLIC_APP_ENV
   if (requested === "simulator" || requested === "production" || requested === "development") {
     return requested

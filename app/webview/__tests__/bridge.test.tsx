@@ -178,9 +178,10 @@ describe("androidCall", () => {
     await call("androidCall", { eventName: "intent", args: { link: "https://help.example.com" } })
     await settle()
 
-    expect(logLines()).toContain("Error:: androidCall Error: linking.openURL failed")
+    // A fixed text: the system's own names the whole link.
+    expect(logLines()).toContain("Error:: androidCall Error: Link not opened: no app can open it")
     expect(device.calls("webview", "postMessage").at(-1)?.args[0]).toBe(
-      failed("Error:: androidCall Error: linking.openURL failed"),
+      failed("Error:: androidCall Error: Link not opened: no app can open it"),
     )
     expect(reportCrash).toHaveBeenCalledTimes(1)
   })
@@ -232,6 +233,31 @@ describe("when answering itself fails", () => {
     // Success answer, failure answer, last resort; not-found answer, last resort: then it stops.
     expect(attempts()).toHaveLength(5)
     expect(reportCrash).toHaveBeenCalledTimes(3)
+  })
+})
+
+describe("page data at the edges of the number and JSON forms", () => {
+  it.each([
+    ["shopify_id", 34048943081220750, "34048943081220750"],
+    ["shopify_id", 12345678901234567890, "12345678901234567000"],
+    ["vorn_id", -9007199254740993, "-9007199254740992"],
+  ])("stores a %s beyond 2^53 with the digits the page wrote, not those of its binary value", async (field, id, text) => {
+    const urlStore = await showScreen()
+
+    expect(await call("setCustomerData", { [field]: id })).toEqual([success("setCustomerData")])
+    expect(field === "shopify_id" ? urlStore.shopifyCustomerId : urlStore.customerId).toBe(text)
+  })
+
+  it.each([
+    ["arrays", "[".repeat(20_000), "]".repeat(20_000)],
+    ["objects", '{"a":'.repeat(20_000) + "1", "}".repeat(20_000)],
+  ])("answers data nested thousands of %s deep once, with success", async (_kind, open, close) => {
+    await showScreen()
+
+    expect(await post(`{"targetFunc":"fbLogEventPurchase","data":${open}${close}}`)).toEqual([success("fbLogEventPurchase")])
+    // Read raw: the data itself is in the log too, too deep for any text form.
+    const firstWords = device.entries.filter((entry) => entry.kind === "log").map((entry) => entry.args[0])
+    expect(firstWords).toContain("fbLogEventPurchase method executed [unprintable]")
   })
 })
 

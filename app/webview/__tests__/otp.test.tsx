@@ -94,9 +94,9 @@ describe("SMS one-time codes", () => {
     })
     expect(urlStore.link).toBe("https://pay.example.com/verify")
 
-    expect(await sms("Your code: 7731")).toEqual([])
-    expect(logLines("warn")).toContain("One-time code not sent to untrusted page https://pay.example.com")
+    // The wait ended as the other page started loading.
     expect(smsListenerCount()).toBe(0)
+    expect(await sms("Your code: 7731")).toEqual([])
 
     // The code was spent on the other page: back on the storefront, nothing is left to deliver it.
     await act(async () => {
@@ -140,7 +140,7 @@ describe("on a build without the reader (iOS)", () => {
           passMessageToWebView,
           otpListener: createOtpListener(passMessageToWebView),
         })
-        const send = (data: string) => onWebViewMessage({ nativeEvent: { data, url: `${STORE}/` } })
+        const send = (data: string) => onWebViewMessage({ nativeEvent: { data, url: STORE, messagingPath: "webMessageListener", isMainFrame: true } })
 
         send('{"targetFunc":"triggerOtpFetch"}')
         send('{"targetFunc":"androidCall","data":{"eventName":"intent","args":{"link":"https://example.com"}}}')
@@ -158,4 +158,23 @@ describe("on a build without the reader (iOS)", () => {
     expect(device.calls("otp")).toEqual([])
     expect(device.calls("linking", "openURL")).toEqual([])
   })
+})
+
+describe("a failure after the code is handed over", () => {
+  it.each(["otp.removeListener", "keyboard.dismiss"])(
+    "hands the code over and throws nothing back into the SMS event when %s fails",
+    async (op) => {
+      await showScreen()
+      await call("triggerOtpFetch")
+      await settle()
+      device.failOn(op)
+
+      const sent = sentFrom()
+      await act(async () => {
+        expect(() => receiveSms("Your code is 4821")).not.toThrow()
+      })
+
+      expect(sent()).toEqual(['{"method":"autoFillOtp","args":{"otp":"4821"}}'])
+    },
+  )
 })

@@ -1,16 +1,17 @@
 import { reportCrash } from "@/services/crashReporting"
 import { logLine } from "@/utils/log"
+import { isReleaseLog, textForLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 
 import type { NativeToWebMessage } from "../messages"
 import { createHandlers, type Handler, type HandlerDeps } from "./handlers"
 import { fixedMessage } from "./post"
 import { errorText, jsonForLog, textOf } from "./text"
-import { isTrustedPage, originForLog } from "./trust"
+import { acceptedText, isTrustedPage, originForLog, type PageMessageEvent } from "./trust"
 
 /** What the web view hands to its message callback. */
 export interface BridgeMessageEvent {
-  nativeEvent: { data: string; url?: string }
+  nativeEvent: PageMessageEvent & { data: string; url?: string }
 }
 
 export interface BridgeDeps extends HandlerDeps {
@@ -37,12 +38,13 @@ export function createBridge(deps: BridgeDeps) {
 
   const succeed = (name: string, data: unknown) => {
     passMessageToWebView(successes.get(name)!)
-    logLine(data === undefined ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
+    // The page's data (e-mail addresses, phone numbers, ids) stays out of a release build's log.
+    logLine(data === undefined || isReleaseLog() ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
   }
 
   const fail = (targetFunc: unknown, error: unknown) => {
     const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
-    console.log(message)
+    console.log(textForLog(message))
     reportCrash(error)
     passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
   }
@@ -51,7 +53,7 @@ export function createBridge(deps: BridgeDeps) {
   const lastResort = (targetFunc: unknown, error: unknown) => {
     const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
     try {
-      console.log(message)
+      console.log(textForLog(message))
     } catch {}
     try {
       reportCrash(error)
@@ -90,12 +92,12 @@ export function createBridge(deps: BridgeDeps) {
     let targetFunc: unknown
     try {
       const sender = event?.nativeEvent?.url
-      const json = event?.nativeEvent?.data
-      if (!isTrustedPage(sender)) {
+      const json = acceptedText(event?.nativeEvent)
+      if (json === null) {
+        if (typeof event?.nativeEvent?.data !== "string" && isTrustedPage(sender)) return
         console.warn("Bridge message dropped from untrusted page", originForLog(sender))
         return
       }
-      if (typeof json !== "string") return
 
       let envelope: unknown
       try {
@@ -109,7 +111,8 @@ export function createBridge(deps: BridgeDeps) {
       const handler = ownEntry(handlers, targetFunc)
       if (!handler) {
         const name = textOf(targetFunc)
-        console.log(`${name} method not found else`)
+        // A name the page made up of anything but text may be page data.
+        console.log(`${isReleaseLog() && typeof targetFunc !== "string" ? `[${typeof targetFunc}]` : name} method not found else`)
         passMessageToWebView({ method: "functionExecutedFailed", args: { message: `${name} method not found` } })
         return
       }

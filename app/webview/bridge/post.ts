@@ -1,18 +1,30 @@
 import type { RefObject } from "react"
-import { Linking } from "react-native"
 
 import type { UrlStore } from "@/models"
 
+import { isReleaseLog } from "@/utils/logPolicy"
+import { ownEntry } from "@/utils/ownEntry"
+
+import { openOutboundLink } from "../linksOut"
 import type { NativeToWebMessage, WebViewHandle } from "../messages"
+import { guardedDeliveryScript } from "./pageScripts"
 import { isTrustedPage, originForLog } from "./trust"
 
-/** Opens a link in the system's browser; completes when the system has taken it. */
+/**
+ * Opens a link outside the app; completes when the system has taken it.
+ * Only schemes on the links-out list leave, and "intent:" links open the app
+ * they name (or their https fallback page).
+ */
 export function openLinkInBrowser(link: string): Promise<void> {
-  return Linking.openURL(link).then(() => undefined)
+  return openOutboundLink(link)
 }
 
-/** The log form of a message: one-time codes never reach the log. */
-function forLog(message: NativeToWebMessage): NativeToWebMessage {
+/**
+ * The log form of a message: one-time codes never reach the log, and a
+ * release build logs only the method.
+ */
+function forLog(message: NativeToWebMessage): Partial<NativeToWebMessage> {
+  if (isReleaseLog()) return { method: message.method }
   if (message.method === "autoFillOtp" && message.args && typeof message.args.otp === "string") {
     return { method: message.method, args: { ...message.args, otp: "****" } }
   }
@@ -33,16 +45,40 @@ export function fixedMessage(method: NativeToWebMessage["method"], args: Record<
 }
 
 /**
- * Posts one message into the page as a JSON string, "method" first. A
- * one-time code goes only to a trusted page: `link` is the page shown.
+ * Messages that carry a secret or an identity, with the warning written
+ * when one is held back. They go only into a document whose own origin is
+ * trusted when it receives them.
  */
-export function createPassMessageToWebView(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>) {
+const GUARDED: Record<string, string> = {
+  autoFillOtp: "One-time code not sent to untrusted page",
+  setAppHash: "App hash not sent to untrusted page",
+}
+
+/**
+ * Posts one message into the page as a JSON string, "method" first.
+ * Guarded messages are held back while the page last started (or, before
+ * any load, `link`) is off the trusted origins, and are otherwise handed to
+ * a script that checks the document's origin in the document itself: the
+ * page can change between the app's check and the delivery.
+ */
+export function createPassMessageToWebView(
+  urlStore: UrlStore,
+  webViewRef: RefObject<WebViewHandle | null>,
+  currentPage: () => string | null = () => null,
+) {
   return function passMessageToWebView(message: NativeToWebMessage): void {
     console.log("passMessageToWebView", forLog(message))
-    if (message.method === "autoFillOtp" && !isTrustedPage(urlStore.link)) {
-      console.warn("One-time code not sent to untrusted page", originForLog(urlStore.link))
+    const json = fixedJson.get(message) ?? JSON.stringify({ method: message.method, args: message.args })
+    const warning = ownEntry(GUARDED, message.method)
+    if (warning === undefined) {
+      webViewRef.current?.postMessage(json)
       return
     }
-    webViewRef.current?.postMessage(fixedJson.get(message) ?? JSON.stringify({ method: message.method, args: message.args }))
+    const page = currentPage() ?? urlStore.link
+    if (!isTrustedPage(page)) {
+      console.warn(warning, originForLog(page))
+      return
+    }
+    webViewRef.current?.injectJavaScript?.(guardedDeliveryScript(json))
   }
 }

@@ -1,6 +1,8 @@
 import Config from "@/utils/config"
 import { originOf } from "@/utils/url"
 
+import { KEY_PREFIX } from "./pageScripts"
+
 /**
  * Whether a page may talk to the app: its origin, parsed by the URL
  * standard, must equal one of the trusted origins exactly. A prefix test
@@ -8,10 +10,68 @@ import { originOf } from "@/utils/url"
  * "https://shop.example.com@evil.com" through.
  */
 export function isTrustedPage(url: unknown): boolean {
-  const origin = originOf(url)
-  if (origin === null) return false
-  return Config.TRUSTED_BRIDGE_ORIGINS.some((trusted) => originOf(trusted) === origin)
+  const origin = senderOrigin(url)
+  return origin !== null && trustedOrigins().has(origin)
+}
+
+// Parsing costs more than handling a typical message. The trusted origins
+// are the same few texts all run (parsed again only if the list is
+// replaced), and a page sends from the same few addresses; an origin is a
+// function of the text alone, so remembering it changes no answer.
+let trustedList: readonly string[] | null = null
+let trustedSet = new Set<string>()
+
+function trustedOrigins(): Set<string> {
+  const list = Config.TRUSTED_BRIDGE_ORIGINS
+  if (list !== trustedList) {
+    trustedList = list
+    trustedSet = new Set(list.map((trusted) => originOf(trusted)).filter((origin): origin is string => origin !== null))
+  }
+  return trustedSet
+}
+
+const SENDER_MEMORY = 32
+const senders = new Map<string, string | null>()
+
+function senderOrigin(url: unknown): string | null {
+  if (typeof url !== "string") return null
+  let origin = senders.get(url)
+  if (origin === undefined) {
+    origin = originOf(url)
+    if (senders.size >= SENDER_MEMORY) senders.clear()
+    senders.set(url, origin)
+  }
+  return origin
 }
 
 /** The origin of a page for a log line: "null" when it has none. */
 export const originForLog = (url: unknown) => originOf(url) ?? "null"
+
+/** What the patched web view reports with each message the page posts. */
+export interface PageMessageEvent {
+  data?: unknown
+  url?: unknown
+  /** "webMessageListener" or "javascriptInterface"; missing on an unpatched web view. */
+  messagingPath?: unknown
+  isMainFrame?: unknown
+}
+
+/**
+ * The text of a page's message, or null when the app must not take it.
+ *
+ * Both ways the Android web view carries messages report a sender that the
+ * page cannot choose, but neither says enough by itself. The web-message
+ * listener reports the sending frame's origin and, patched, takes messages
+ * from the main frame only. The older JavaScript interface is in every frame
+ * and reports the top page's address for all of them, so its messages must
+ * also carry the launch key that only the main frame of a trusted page is
+ * given. A message that says nothing of its way is held to the stricter rule.
+ */
+export function acceptedText(event: PageMessageEvent | undefined): string | null {
+  if (!event || !isTrustedPage(event.url) || typeof event.data !== "string") return null
+  const keyed = event.data.startsWith(KEY_PREFIX)
+  if (event.messagingPath === "webMessageListener" && event.isMainFrame === true) {
+    return keyed ? event.data.slice(KEY_PREFIX.length) : event.data
+  }
+  return keyed ? event.data.slice(KEY_PREFIX.length) : null
+}

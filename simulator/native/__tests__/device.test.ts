@@ -45,3 +45,21 @@ describe("the device record's window", () => {
     expect(new Device().limit).toBe(DEFAULT_RECORD_LIMIT)
   })
 })
+
+describe("the device record's text bound", () => {
+  it("drops the oldest entries once their strings pass the text limit, keeping the newest however large", () => {
+    const device = new Device()
+    device.textLimit = 10_000
+    device.push("bridge-in", "webview", "message", ["a".repeat(4_000)])
+    device.push("bridge-in", "webview", "message", ["b".repeat(4_000)])
+    expect(device.entries).toHaveLength(2)
+    device.push("bridge-in", "webview", "message", ["c".repeat(4_000)])
+    expect(device.entries.map((entry) => (entry.args[0] as string)[0])).toEqual(["b", "c"])
+
+    device.push("bridge-in", "webview", "message", ["d".repeat(50_000)])
+    expect(device.entries.map((entry) => (entry.args[0] as string)[0])).toEqual(["d"])
+    expect(device.dropped).toBe(3)
+    for (let i = 0; i < 3; i += 1) device.call("svc", "small")
+    expect(device.entries.map((entry) => entry.op)).toEqual(["small", "small", "small"])
+  })
+})

@@ -1,0 +1,102 @@
+import { act } from "@testing-library/react-native"
+
+import { RootStoreModel } from "@/models"
+
+import { device } from "@sim/native/device"
+import { backListenerCount } from "@sim/native/install"
+import { smsListenerCount } from "@sim/native/react-native-otp-verify"
+import { webPage } from "@sim/native/react-native-webview"
+
+import { countConsole, fmt, heapRow, heapUsed, progress, type SoakRow, writeRows } from "../lib/harness"
+import { mountScreen, settle } from "../lib/screen"
+
+const MOUNTS = 200
+
+interface Census {
+  links: number
+  sms: number
+  back: number
+  timers: number
+}
+
+/** What the screen leaves registered with the platform, and the timers pending. */
+const census = (): Census => ({
+  links: device.listenerCount("linking:url"),
+  sms: smsListenerCount(),
+  back: backListenerCount(),
+  timers: jest.getTimerCount(),
+})
+
+const show = (c: Census) => `${c.links} link, ${c.sms} SMS, ${c.back} back, ${c.timers} timers`
+
+it("200 mounts and unmounts of the web view screen", async () => {
+  const rows: SoakRow[] = []
+  const quiet = countConsole()
+  // Fake timers, so the pending ones can be counted; no token ever comes, so
+  // each mount's acquisition waits on a retry pause.
+  jest.useFakeTimers()
+  device.controls.tokenAvailableFrom = null
+  device.limit = 100
+  let tokenAttempts = 0
+  const stopCounting = device.subscribe((entry) => {
+    if (entry.kind === "call" && entry.service === "MoEngageModule" && entry.op === "getFCMToken") tokenAttempts += 1
+  })
+  try {
+    const rootStore = RootStoreModel.create({})
+    /** One mount as the error screen's reset makes it: the page loads and asks for a code. */
+    const cycle = async () => {
+      const screen = await mountScreen(rootStore)
+      await act(async () => {
+        webPage.navigate("https://shop.lumeno.example.com/account/sign-in")
+        webPage.post('{"targetFunc":"triggerOtpFetch"}')
+      })
+      await settle()
+      return screen
+    }
+    const first = await cycle()
+    const shownOnce = census()
+    await first.unmount()
+    const goneOnce = census()
+    // A few rounds first, so the heap readings compare like with like.
+    const WARMUP = 20
+    for (let i = 1; i < WARMUP; i += 1) await (await cycle()).unmount()
+    const heapStart = await heapUsed()
+
+    let shown = shownOnce
+    const heapAlong: number[] = []
+    for (let i = WARMUP; i < MOUNTS; i += 1) {
+      const screen = await cycle()
+      if (i === MOUNTS - 1) shown = census()
+      await screen.unmount()
+      if (i % 60 === 0) heapAlong.push(await heapUsed())
+    }
+    const gone = census()
+    const heapEnd = await heapUsed()
+    progress(`remounts: shown ${show(shown)}; gone ${show(gone)}`)
+
+    const same = (a: Census, b: Census) => a.links === b.links && a.sms === b.sms && a.back === b.back && a.timers === b.timers
+    rows.push({
+      scenario: `${MOUNTS} mounts and unmounts`,
+      measure: "while shown: after the last mount / after the first",
+      value: `${show(shown)} / ${show(shownOnce)}`,
+      target: "equal",
+      ok: same(shown, shownOnce),
+    })
+    rows.push({
+      scenario: `${MOUNTS} mounts and unmounts`,
+      measure: "after the screen went: last / first",
+      value: `${show(gone)} / ${show(goneOnce)}`,
+      target: "equal; only the link kept",
+      ok: same(gone, goneOnce) && gone.sms === 0 && gone.back === 0 && gone.timers === 0 && gone.links === 1,
+    })
+    rows.push(heapRow(`${MOUNTS} mounts and unmounts`, heapStart, heapEnd))
+    rows.push({ scenario: `${MOUNTS} mounts and unmounts`, measure: "heap along the way", value: heapAlong.map((h) => `${fmt(h / 2 ** 20, 1)}`).join(", ") + " MiB" })
+    rows.push({ scenario: `${MOUNTS} mounts and unmounts`, measure: "token attempts in all", value: `${fmt(tokenAttempts)} (one per mount: no pause outlived its screen)`, target: `${MOUNTS}`, ok: tokenAttempts === MOUNTS })
+  } finally {
+    stopCounting()
+    jest.useRealTimers()
+    quiet.restore()
+    device.limit = 20_000
+  }
+  writeRows("remount", rows)
+})
