@@ -187,7 +187,8 @@ async function expectTheAppCarriesOn(seed: Seed, failing: string[]) {
   }
 
   // The code reaches the page whenever the reader could start listening.
-  if (!fails("otp.getOtp") && !fails("otp.addListener")) expect(run.otpPosted).toBe(true)
+  const readerStarts = ["otp.getOtp", "otp.addListener", "OtpVerify.getOtp", "OtpVerify.addListener"]
+  if (!readerStarts.some(fails)) expect(run.otpPosted).toBe(true)
   expect(run.backConsumed).toBe(true)
 
   // What was stored is kept: in the store when it could be read, in storage unless nothing could be written.
@@ -229,6 +230,7 @@ const SERVICES: [string, string[]][] = [
   ["the update client", ["inAppUpdates.*"]],
   ["the update client's native module", ["SpInAppUpdates.*"]],
   ["the one-time-code reader", ["otp.*"]],
+  ["the one-time-code reader's native module", ["OtpVerify.*"]],
   ["storage reads", ["storage.getString"]],
   ["storage writes", ["storage.set"]],
   ["link opening and link delivery", ["linking.*"]],
@@ -249,6 +251,10 @@ const OPERATIONS = [
   "MoEReactBridge.setAppStatus",
   "MoEReactBridge.trackEvent",
   "MoEngageModule.getFCMToken",
+  "OtpVerify.addListener",
+  "OtpVerify.getHash",
+  "OtpVerify.getOtp",
+  "OtpVerify.removeListeners",
   "PermissionsAndroid.requestPermission",
   "SingularBridge.addListener",
   "SpInAppUpdates.addListener",
