@@ -1,24 +1,15 @@
 /**
  * Unit tests run the real app code on the Android preset. Every package that
  * needs native code is resolved to its stand-in in simulator/native, the
- * same stand-ins the web simulator uses.
+ * same stand-ins the web simulator uses (simulator/standIns.json lists them).
  */
-const standIns = {
-  "^react-native-webview$": "<rootDir>/simulator/native/react-native-webview",
-  "^react-native-mmkv$": "<rootDir>/simulator/native/react-native-mmkv",
-  "^@react-native-firebase/app$": "<rootDir>/simulator/native/firebase-app",
-  "^@react-native-firebase/crashlytics$": "<rootDir>/simulator/native/firebase-crashlytics",
-  "^@react-native-firebase/analytics$": "<rootDir>/simulator/native/firebase-analytics",
-  "^@react-native-firebase/remote-config$": "<rootDir>/simulator/native/firebase-remote-config",
-  "^newrelic-react-native-agent$": "<rootDir>/simulator/native/newrelic-react-native-agent",
-  "^react-native-moengage$": "<rootDir>/simulator/native/react-native-moengage",
-  "^singular-react-native$": "<rootDir>/simulator/native/singular-react-native",
-  "^react-native-otp-verify$": "<rootDir>/simulator/native/react-native-otp-verify",
-  "^sp-react-native-in-app-updates$": "<rootDir>/simulator/native/sp-react-native-in-app-updates",
-  "^expo-localization$": "<rootDir>/simulator/native/expo-localization",
-  "^expo-application$": "<rootDir>/simulator/native/expo-application",
-  "^react-native-keyboard-controller$": "<rootDir>/node_modules/react-native-keyboard-controller/jest",
-}
+const standInPaths = require("./simulator/standIns.json")
+
+const standIns = Object.fromEntries(
+  Object.entries(standInPaths).map(([name, path]) => [`^${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, `<rootDir>/${path}`]),
+)
+// The keyboard controller ships its own Jest stand-in; the simulator needs none.
+standIns["^react-native-keyboard-controller$"] = "<rootDir>/node_modules/react-native-keyboard-controller/jest"
 
 module.exports = {
   preset: "jest-expo/android",

@@ -1,9 +1,11 @@
+import { version } from "../package.json"
+
 /**
  * The app's own code, as the monitoring agent tags its errors. The version is
  * that of this JavaScript code, not the installed app's version that device
- * information reports; it moves with package.json's version.
+ * information reports.
  */
 export const appManifest = {
   name: "lumeno",
-  version: "1.0.5",
+  version,
 } as const

@@ -1,4 +1,4 @@
-// Loading the app's units sets up the touch-gesture system before anything draws.
+// Loading the app's modules sets up the touch-gesture system before anything renders.
 import "react-native-gesture-handler"
 
 import { useEffect, useRef, useState } from "react"

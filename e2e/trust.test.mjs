@@ -21,9 +21,12 @@ describe("pages of other origins", () => {
       const shown = await sim.untilShown(`${sim.setup.otherOrigin}/`)
       await sim.web.getByRole("button", { name: "Post setCustomerData" }).click()
       await sim.web.getByRole("button", { name: "Post fbLogEventPurchase" }).click()
-      await sim.until((r) => r.bridge.filter((e) => e.direction === "in" && e.time > shown.time).length === 2, {
-        what: "the partner's two messages",
-      })
+      // Each reaches the app and is dropped there, or (with the web-message
+      // listener) is refused by the web view before it gets that far.
+      const reached = (r) =>
+        r.bridge.filter((e) => e.direction === "in" && e.time > shown.time).length +
+        r.system.filter((e) => e.service === "webview" && e.op === "messageRefused" && e.time > shown.time).length
+      await sim.until((r) => reached(r) === 2, { what: "the partner's two messages" })
       await sim.page.waitForTimeout(800)
 
       const record = await sim.record()

@@ -9,7 +9,7 @@ export interface AutoImageProps extends ImageProps {
 }
 
 /**
- * The [width, height] at which to draw the image at `remoteUri` within the
+ * The [width, height] at which to render the image at `remoteUri` within the
  * given limits. 0 by 0 until the first measurement; a later URI keeps the
  * last measured size until its own arrives, and keeps it if it never does.
  */
@@ -60,7 +60,7 @@ function uriOf(source: ImageProps["source"]): string | undefined {
   return undefined
 }
 
-/** An image drawn at its own proportions, within `maxWidth` and `maxHeight` when given. */
+/** An image rendered at its own proportions, within `maxWidth` and `maxHeight` when given. */
 export function AutoImage(props: AutoImageProps) {
   const { maxWidth, maxHeight, ...ImageProps } = props
   const [width, height] = useAutoImage(uriOf(props.source), [maxWidth, maxHeight])

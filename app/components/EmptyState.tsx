@@ -14,7 +14,7 @@ interface EmptyStatePresetItem {
 }
 
 export interface EmptyStateProps {
-  /** "generic" (the only preset) supplies translated default texts. */
+  /** "generic" (the only preset) supplies translated default strings. */
   preset?: "generic"
   /** Style of the root view. */
   style?: StyleProp<ViewStyle>
@@ -44,7 +44,7 @@ export interface EmptyStateProps {
   ButtonProps?: ButtonProps
 }
 
-// Translated on every drawing, so that the texts follow the translations once they are loaded.
+// Translated on every render, so that the strings follow the translations once they are loaded.
 function presetDefaults(preset: string | undefined): EmptyStatePresetItem {
   if (preset !== "generic") return {}
   return {
@@ -118,6 +118,7 @@ export function EmptyState(props: EmptyStateProps) {
     $buttonStyleOverride,
     ButtonProps?.style,
   ]
+  const $buttonTextStyles = [$buttonTextStyleOverride, ButtonProps?.textStyle]
 
   return (
     <View style={$containerStyleOverride}>
@@ -157,9 +158,9 @@ export function EmptyState(props: EmptyStateProps) {
           text={button}
           tx={buttonTx}
           txOptions={buttonTxOptions}
-          textStyle={$buttonTextStyleOverride}
           {...ButtonProps}
           style={$buttonStyles}
+          textStyle={$buttonTextStyles}
         />
       )}
     </View>

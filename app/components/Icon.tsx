@@ -21,7 +21,7 @@ export const iconRegistry: Record<string, ImageSourcePropType> = {}
 
 export type IconTypes = string
 
-/** The registered picture, or none: an unknown name draws an empty image. */
+/** The registered picture, or none: an unknown name renders an empty image. */
 export function iconSource(icon: string | undefined): ImageSourcePropType | undefined {
   return ownEntry(iconRegistry, icon)
 }

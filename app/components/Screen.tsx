@@ -84,7 +84,7 @@ export function useAutoPreset(props: AutoScreenProps) {
     updateScrollState()
   }
 
-  // Each redraw may follow a change of threshold or content.
+  // Each render may follow a change of threshold or content.
   useEffect(() => {
     if (preset === "auto") updateScrollState()
   })
@@ -109,7 +109,7 @@ function ScreenWithoutScrolling(props: ScreenProps) {
 
 /**
  * Registers the scroll container with the navigator's scroll-to-top action.
- * Only a screen drawn inside a navigator route has one to register with; the
+ * Only a screen rendered inside a navigator route has one to register with; the
  * error screen, for one, sits above the navigator.
  */
 function ScrollToTop({ target }: { target: RefObject<any> }) {

@@ -23,7 +23,7 @@ export interface TextFieldAccessoryProps {
 }
 
 export interface TextFieldProps extends Omit<TextInputProps, "ref"> {
-  /** "error" draws the error colours, "disabled" disables the field. */
+  /** "error" renders the error colours, "disabled" disables the field. */
   status?: "error" | "disabled"
   label?: TextProps["text"]
   labelTx?: TextProps["tx"]

@@ -11,7 +11,7 @@ import hi from "./hi"
 import ja from "./jp"
 import ko from "./ko"
 
-// The translation library picks count-dependent texts through the runtime's
+// The translation library picks count-dependent strings through the runtime's
 // plural rules, which some engines do not ship; a runtime that has its own
 // keeps it.
 if (typeof Intl.PluralRules === "undefined") {
@@ -45,7 +45,7 @@ export const systemTagMatchesSupportedTags = (deviceTag: string): boolean => {
 export const pickSupportedLocale = (): Localization.Locale | undefined =>
   Localization.getLocales().find((locale) => systemTagMatchesSupportedTags(locale.languageTag))
 
-// Chosen once per run, while the units load and before anything is drawn:
+// Chosen once per run, while the modules load and before anything is rendered:
 // components read `isRTL` at load time, and the platform must know the
 // layout direction before the first screen is laid out. A later change of
 // the device's languages takes effect at the next launch.
@@ -73,7 +73,7 @@ export const initI18n = async () => {
     lng: chosenLanguageTag,
     fallbackLng: FALLBACK_LANGUAGE,
     interpolation: {
-      // Texts are drawn by native text views, never parsed as markup, so a
+      // Strings are rendered by native text views, never parsed as markup, so a
       // value is shown exactly as passed.
       escapeValue: false,
     },

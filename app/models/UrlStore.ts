@@ -1,12 +1,24 @@
-import { type Instance, type SnapshotOut, types } from "mobx-state-tree"
+import { type Instance, type IOptionalIType, type ISimpleType, type SnapshotOut, types } from "mobx-state-tree"
 
 import Config from "@/utils/config"
-import { type ApiResult, commonApi } from "@/services/api"
+import {
+  type ApiResult,
+  commonApi,
+  DEVICE_IDENTIFIER_FIELDS,
+  type DeviceIdentifierField,
+  identifiersOf,
+} from "@/services/api"
 
 /** The storefront origin: https, no trailing slash. */
 export const BASE_URL = Config.BASE_URL
 
-type IdentifierField = "googleClientId" | "appInstanceId" | "customerId" | "shopifyCustomerId" | "fcmToken"
+/** The fields of the store's tree, and the history beside it. */
+type Fields<Self> = SnapshotOut<Self> & { historyStack: readonly string[] }
+
+/** One string field per identifier the backend takes, empty until known. */
+const identifierProps = Object.fromEntries(
+  DEVICE_IDENTIFIER_FIELDS.map((field) => [field, types.optional(types.string, "")]),
+) as Record<DeviceIdentifierField, IOptionalIType<ISimpleType<string>, [undefined]>>
 
 const isHistory = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === "string")
@@ -14,19 +26,6 @@ const isHistory = (value: unknown): value is string[] =>
 function checkedHistory(value: unknown): readonly string[] {
   if (!isHistory(value)) throw new TypeError("historyStack must be an array of strings")
   return value
-}
-
-/** Every field of the URL store, the history among them, as `setProp` takes them. */
-export interface UrlStoreFields {
-  link: string
-  googleClientId: string
-  appInstanceId: string
-  customerId: string
-  shopifyCustomerId: string
-  fcmToken: string
-  previousUrl: string
-  historyStack: readonly string[]
-  isNotificationUrl: boolean
 }
 
 /**
@@ -41,11 +40,7 @@ export interface UrlStoreFields {
 export const UrlStoreModel = types
   .model("Url", {
     link: types.optional(types.string, BASE_URL),
-    googleClientId: types.optional(types.string, ""),
-    appInstanceId: types.optional(types.string, ""),
-    customerId: types.optional(types.string, ""),
-    shopifyCustomerId: types.optional(types.string, ""),
-    fcmToken: types.optional(types.string, ""),
+    ...identifierProps,
     previousUrl: types.optional(types.string, ""),
     isNotificationUrl: types.optional(types.boolean, false),
   })
@@ -83,25 +78,20 @@ export const UrlStoreModel = types
     resetURI() {
       self.link = BASE_URL
     },
-    setProp<K extends keyof UrlStoreFields>(field: K, value: UrlStoreFields[K]) {
+    /** Writes any field of the store, the history among them. */
+    setProp<K extends keyof Fields<typeof self>>(field: K, value: Fields<typeof self>[K]) {
       if (field === "historyStack") self.pages = [...checkedHistory(value)]
       else (self as unknown as Record<string, unknown>)[field] = value
     },
     /** Internal: writes one identifier; the public setters add the backend sync. */
-    writeIdentifier(field: IdentifierField, value: string) {
+    writeIdentifier(field: DeviceIdentifierField, value: string) {
       self[field] = value
     },
   }))
   .views((self) => ({
     /** The five identifiers, in the order the backend takes them. */
     get identifiers() {
-      return {
-        googleClientId: self.googleClientId,
-        appInstanceId: self.appInstanceId,
-        fcmToken: self.fcmToken,
-        customerId: self.customerId,
-        shopifyCustomerId: self.shopifyCustomerId,
-      }
+      return identifiersOf(self)
     },
   }))
   .actions((self) => ({
@@ -122,7 +112,7 @@ export const UrlStoreModel = types
       // failure are dropped, as nothing waits for the backend.
       self.saveData().catch(() => undefined)
     }
-    const setIdentifier = (field: IdentifierField, value: string) => {
+    const setIdentifier = (field: DeviceIdentifierField, value: string) => {
       self.writeIdentifier(field, value)
       startSync()
     }
@@ -141,4 +131,3 @@ export const UrlStoreModel = types
   })
 
 export interface UrlStore extends Instance<typeof UrlStoreModel> {}
-export interface UrlStoreSnapshot extends SnapshotOut<typeof UrlStoreModel> {}

@@ -17,27 +17,15 @@ let _disposer: IDisposer | undefined
  * however long the session has run.
  */
 function storedValue(snapshot: RootStoreSnapshot) {
-  const url = snapshot.urlStore
-  return {
-    urlStore: {
-      link: url.link,
-      googleClientId: url.googleClientId,
-      appInstanceId: url.appInstanceId,
-      customerId: url.customerId,
-      shopifyCustomerId: url.shopifyCustomerId,
-      fcmToken: url.fcmToken,
-      previousUrl: url.previousUrl,
-      historyStack: [],
-      isNotificationUrl: url.isNotificationUrl,
-    },
-  }
+  const { isNotificationUrl, ...fields } = snapshot.urlStore
+  return { urlStore: { ...fields, historyStack: [], isNotificationUrl } }
 }
 
 /**
  * Restores the last saved snapshot, then saves the store after every
  * change. Saves are coalesced per turn of the event loop (a finished
  * navigation changes three fields in one handler), and a save that would
- * store the text already stored is skipped.
+ * store the string already stored is skipped.
  */
 export async function setupRootStore(rootStore: RootStore) {
   let restoredState: RootStoreSnapshot | Record<string, never> | undefined

@@ -1,19 +1,13 @@
+import { UrlStoreModel } from "./UrlStore"
+
 /**
  * A stored snapshot comes from an earlier run, possibly of an older build or
- * a damaged file. It is checked member by member: a member of the wrong type
- * takes its default, and every member that can be read is kept, above all
- * the shopper's and the device's identifiers.
+ * a damaged file. It is checked member by member against the store's own
+ * model: a member of the wrong type takes its default, and every member that
+ * can be read is kept, above all the shopper's and the device's identifiers.
  */
 
-const STRING_FIELDS = [
-  "link",
-  "googleClientId",
-  "appInstanceId",
-  "customerId",
-  "shopifyCustomerId",
-  "fcmToken",
-  "previousUrl",
-] as const
+const FIELDS = Object.entries(UrlStoreModel.properties)
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === "object" && value !== null && !Array.isArray(value)
@@ -22,14 +16,12 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function sanitizeUrlSnapshot(value: unknown): Record<string, unknown> {
   if (!isRecord(value)) return {}
   const clean: Record<string, unknown> = {}
-  for (const field of STRING_FIELDS) {
-    if (typeof value[field] === "string") clean[field] = value[field]
+  for (const [field, type] of FIELDS) {
+    if (value[field] !== undefined && type.is(value[field])) clean[field] = value[field]
   }
+  // The history, kept beside the tree, keeps the pages it can read; one bad entry loses only itself.
   const history = value.historyStack
-  if (Array.isArray(history)) {
-    clean.historyStack = history.filter((entry): entry is string => typeof entry === "string")
-  }
-  if (typeof value.isNotificationUrl === "boolean") clean.isNotificationUrl = value.isNotificationUrl
+  if (Array.isArray(history)) clean.historyStack = history.filter((entry): entry is string => typeof entry === "string")
   return clean
 }
 

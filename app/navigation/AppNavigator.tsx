@@ -8,7 +8,7 @@ import { colors, useThemeProvider } from "@/theme"
 import Config from "@/utils/config"
 
 import type { AppStackParamList } from "./AppNavigator.types"
-import { navigationRef, useBackButtonHandler } from "./navigationUtilities"
+import { navigationRef, useNavigatorBackHandler } from "./navigationUtilities"
 
 /** Routes on which back leaves the app; read once. */
 const exitRoutes = Config.exitRoutes
@@ -45,7 +45,7 @@ export const AppNavigator = ({ linking, ...props }: NavigationProps) => {
     [linking],
   )
 
-  useBackButtonHandler((routeName) => exitRoutes.includes(routeName))
+  useNavigatorBackHandler((routeName) => exitRoutes.includes(routeName))
 
   return (
     <ThemeProvider value={{ themeScheme, setThemeContextOverride }}>

@@ -9,8 +9,6 @@ import {
 import type { AppStackParamList } from "./AppNavigator.types"
 import * as storage from "@/utils/storage"
 
-export type PersistNavigationConfig = "always" | "dev" | "prod" | "never"
-
 export const navigationRef = createNavigationContainerRef<AppStackParamList>()
 
 /** The name of the route shown now, following nested navigators. */
@@ -25,7 +23,7 @@ export function getActiveRouteName(state: NavigationState | PartialState<Navigat
  * own handlers have declined. On an exit route it leaves the app; elsewhere
  * it steps back in the stack if it can.
  */
-export function useBackButtonHandler(canExit: (routeName: string) => boolean) {
+export function useNavigatorBackHandler(canExit: (routeName: string) => boolean) {
   const canExitRef = useRef(canExit)
 
   useEffect(() => {

@@ -19,7 +19,7 @@ export function bannerUrl(windowWidth: number, pixelRatio: number): string {
  */
 export function IosInitializeScreen() {
   // Read from the context rather than useNavigation(), which throws when the
-  // screen is drawn outside a navigator; here a missing object is an outcome.
+  // screen is rendered outside a navigator; here a missing object is an outcome.
   const navigation = useContext(NavigationContext)
   const { width, height } = useWindowDimensions()
 

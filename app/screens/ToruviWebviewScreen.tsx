@@ -73,7 +73,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 
     passMessageToWebView({ method: "setApp", args: {} })
     passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
-    // The screen's own start runs once, on mount, with the handlers of the first drawing.
+    // The screen's own start runs once, on mount, with the handlers of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 

@@ -8,6 +8,7 @@ import ReactMoE, {
 import { Singular, SingularConfig, type SingularLinkParams } from "singular-react-native"
 
 import Config from "@/utils/config"
+import { isReleaseLog } from "@/utils/logPolicy"
 import { isIos } from "@/utils/platform"
 
 import { reportCrash } from "./crashReporting"
@@ -38,7 +39,9 @@ export async function initializeMoengage(): Promise<void> {
 
 /** A link the attribution service resolved for the app is only noted: the storefront routes its own links. */
 function onSingularLink(params: SingularLinkParams): void {
-  console.log("config.withSingularLink", params)
+  // The link and its parameters carry query strings: a release build logs the event alone.
+  if (isReleaseLog()) console.log("config.withSingularLink")
+  else console.log("config.withSingularLink", params)
 }
 
 /** Starts the attribution client with the build's key and secret. */

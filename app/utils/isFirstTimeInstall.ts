@@ -7,8 +7,8 @@ export const INSTALL_MARKER_VALUE = "1.0.0"
 
 /**
  * True on the first launch of an installation, false on every later one.
- * Storage failures are not swallowed (unlike loadString/saveString): a
- * status that cannot be told is not sent at all.
+ * Storage failures are not swallowed: a status that cannot be told is not
+ * sent at all.
  */
 export async function isFirstTimeInstall(): Promise<boolean> {
   const marker = storage.getString(INSTALL_MARKER_KEY)

@@ -1,3 +1,5 @@
+import type { WebView } from "react-native-webview"
+
 import { isAndroid } from "@/utils/platform"
 
 /** Tells the page which app hosts it. */
@@ -9,17 +11,11 @@ export interface NativeToWebMessage {
   args: Record<string, unknown>
 }
 
-/** What the page posts: a handler name and its argument. */
-export interface WebToNativeMessage {
-  targetFunc: string
-  data?: unknown
-}
-
-/** What the app uses of the web view through its reference. */
-export interface WebViewHandle {
-  postMessage(data: string): void
-  reload(): void
-  clearFormData?(): void
-  /** Runs a script in the main frame's current document. */
-  injectJavaScript?(script: string): void
-}
+/**
+ * What the app uses of the web view through its reference, as the library
+ * types it. The form-data clearing exists on Android only, and a test's
+ * stand-in reference may lack the script injection. The stand-ins offer the
+ * same through theirs.
+ */
+export type WebViewHandle = Pick<WebView, "postMessage" | "reload"> &
+  Partial<Pick<WebView, "clearFormData" | "injectJavaScript">>

@@ -26,7 +26,7 @@ export function createBackButtonHandler(urlStore: UrlStore, postMessage: (messag
 
 /**
  * Registers the handler for the screen's lifetime. The post operation is
- * new at every drawing, so the handler is registered anew each time and the
+ * new at every render, so the handler is registered anew each time and the
  * latest registration is asked first.
  */
 export function useBackButtonHandler(urlStore: UrlStore, postMessage: (message: NativeToWebMessage) => void) {

@@ -4,7 +4,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webvie
 import { BASE_URL, type UrlStore } from "@/models"
 import Config from "@/utils/config"
 import { linkForLog } from "@/utils/logPolicy"
-import { parseUrl } from "@/utils/url"
+import { getQueryParam, parseUrl } from "@/utils/url"
 
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
 import { openOutboundLink, opensInWebView } from "./linksOut"
@@ -77,7 +77,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     let candidate = url
     const parsed = parseUrl(url)
     if (parsed) {
-      const wrapped = parsed.searchParams.get("_dl")
+      const wrapped = getQueryParam(parsed.search, "_dl")
       if (wrapped) candidate = wrapped
     } else {
       candidate = BASE_URL

@@ -43,6 +43,28 @@
 
   // Opened on its own, the page is not inside the app and hears nothing of it.
   if (window.parent === window) return
+
+  // A frame inside the page the web view shows (an advert, a widget, the
+  // storefront framed by another site) has a bridge object too, as the
+  // phone's JavaScript interface puts one in every frame. All it can do is
+  // post; the web view decides, as the phone's does, what reaches the app.
+  const ancestors = location.ancestorOrigins ? Array.prototype.slice.call(location.ancestorOrigins) : []
+  const appAt = ancestors.findIndex(function (origin) {
+    return APP_ORIGINS.indexOf(origin) >= 0
+  })
+  if (appAt > 0) {
+    let app = window
+    for (let i = 0; i <= appAt; i += 1) app = app.parent
+    window.ReactNativeWebView = {
+      lumenoSimulator: true,
+      postMessage: function (data) {
+        const message = { type: "framePost", data: String(data) }
+        message[MARK] = 1
+        postTo(app, message, [ancestors[appAt]])
+      },
+    }
+    return
+  }
   const host = window.parent
 
   /** The app page's origin when the browser names it, else every spelling of it. */
@@ -149,6 +171,31 @@
       if (envelope.type === "message") deliver(String(envelope.data))
       else if (envelope.type === "reload") location.reload()
       else if (envelope.type === "goBack") history.back()
+      else if (envelope.type === "inject") runScript(envelope.script)
+    },
+    true,
+  )
+
+  // The web view's own scripts (the app's injected scripts, injectJavaScript)
+  // run in this document, as evaluateJavascript runs them on the phone.
+  function runScript(script) {
+    scriptRunning = true
+    try {
+      ;(0, eval)(String(script))
+    } catch (error) {
+      note("scriptError", String((error && error.message) || error))
+    } finally {
+      scriptRunning = false
+    }
+  }
+
+  // What such a script hands the page (the app's guarded messages, a code or
+  // the app hash) is told to the web view, so the panel's log shows it.
+  let scriptRunning = false
+  document.addEventListener(
+    "message",
+    function (event) {
+      if (scriptRunning && event.source === null) send({ type: "scriptDelivered", data: String(event.data) })
     },
     true,
   )

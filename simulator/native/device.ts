@@ -8,6 +8,7 @@
  */
 
 import links from "../../config/links.json"
+import packageJson from "../../package.json"
 
 export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
 
@@ -46,6 +47,13 @@ export interface DeviceControls {
   appInstanceId: string | null
   remoteValues: Record<string, string>
   updateAvailable: boolean
+  /** An immediate update this app started is still running (availability 3). */
+  updateInProgress: boolean
+  /** The store's version code for the available update. */
+  storeVersionCode: number
+  /** Which update kinds the store allows for it. */
+  immediateUpdateAllowed: boolean
+  flexibleUpdateAllowed: boolean
   installedVersion: string
   appHash: string | null
   locales: DeviceLocale[]
@@ -57,6 +65,13 @@ export interface DeviceControls {
    * fails to open the link, as React Native's openURL then does.
    */
   appSchemes: string[]
+  /**
+   * The system web view offers the web-message listener (WebView 83 and
+   * later, most phones). Off, the library falls back to its JavaScript
+   * interface: a bridge object in every frame, each message reported as
+   * sent by the top page.
+   */
+  webMessageListener: boolean
 }
 
 /**
@@ -73,6 +88,11 @@ export const MANIFEST_PERMISSIONS = [
   "android.permission.POST_NOTIFICATIONS",
 ]
 
+/**
+ * The device as it starts: a fresh install of this build, permission
+ * granted, a push token at the first attempt, English, light. The
+ * simulator's panel starts from these as well.
+ */
 export function defaultControls(): DeviceControls {
   return {
     permission: "granted",
@@ -86,13 +106,18 @@ export function defaultControls(): DeviceControls {
     appInstanceId: "sim-app-instance-0001",
     remoteValues: {},
     updateAvailable: false,
-    installedVersion: "1.0.5",
+    updateInProgress: false,
+    storeVersionCode: 106,
+    immediateUpdateAllowed: true,
+    flexibleUpdateAllowed: true,
+    installedVersion: packageJson.version,
     appHash: "SimAppHash1",
     locales: [{ languageTag: "en-US", textDirection: "ltr" }],
     colorScheme: "light",
     initialURL: null,
     timeZone: null,
     appSchemes: ["https", "http", "tel", "mailto", "sms", "market"],
+    webMessageListener: true,
   }
 }
 
@@ -242,7 +267,7 @@ export class Device {
     return () => this.listeners.delete(listener)
   }
 
-  /** Platform events that stand-ins deliver to the app (SMS texts, links, tokens). */
+  /** Platform events that stand-ins deliver to the app (SMS strings, links, tokens). */
   on(event: string, handler: EventHandler): () => void {
     let set = this.handlers.get(event)
     if (!set) this.handlers.set(event, (set = new Set()))

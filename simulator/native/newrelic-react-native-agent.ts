@@ -80,7 +80,7 @@ let started = false
 let jsAppVersion = ""
 let didAddErrorHandler = false
 
-/** The agent's own record: errors and texts are kept, anything else only warned about. */
+/** The agent's own record: errors and strings are kept, anything else only warned about. */
 async function record(e: unknown): Promise<void> {
   await Promise.resolve()
   const error = e instanceof Error ? e : typeof e === "string" && e !== "" ? new Error(e) : undefined

@@ -2,15 +2,9 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from "react"
 import { View } from "react-native"
 import type { WebViewProps } from "react-native-webview"
 
-import { device } from "./device"
+import type { WebViewHandle } from "@/webview/messages"
 
-export interface WebViewHandle {
-  postMessage(data: string): void
-  reload(): void
-  clearFormData(): void
-  injectJavaScript(script: string): void
-  goBack(): void
-}
+import { device } from "./device"
 
 interface MountedWebView {
   props: WebViewProps

@@ -2,6 +2,8 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native"
 import type { WebViewProps } from "react-native-webview"
 
+import type { WebViewHandle } from "@/webview/messages"
+
 import { device } from "./device"
 
 /**
@@ -12,14 +14,6 @@ import { device } from "./device"
  * checked against the browser's own idea of who sent it.
  */
 
-export interface WebViewHandle {
-  postMessage(data: string): void
-  reload(): void
-  clearFormData(): void
-  injectJavaScript(script: string): void
-  goBack(): void
-}
-
 /** Marks the bridge script's envelopes, so a page's own messages pass by. */
 const MARK = "__lumenoBridge"
 
@@ -29,7 +23,7 @@ const REPORT_GRACE_MS = 250
 const REACH_TIMEOUT_MS = 8000
 
 interface PageReport {
-  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating"
+  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost" | "scriptDelivered"
   url?: string
   title?: string
   canGoBack?: boolean
@@ -118,6 +112,28 @@ async function reachable(url: string): Promise<boolean> {
     clearTimeout(timer)
   }
 }
+
+/** Whether `source` is a frame somewhere inside `main` (cross-origin frames still name their parent). */
+function isInside(source: MessageEventSource | null, main: Window | null | undefined): boolean {
+  if (!source || !main) return false
+  let current = source as Window
+  for (let depth = 0; depth < 16; depth += 1) {
+    let parent: Window
+    try {
+      parent = current.parent
+    } catch {
+      return false
+    }
+    if (!parent || parent === current) return false
+    if (parent === main) return true
+    current = parent
+  }
+  return false
+}
+
+/** How the library runs its injected scripts: each wrapped in a function of its own. */
+const wrappedScript = (script: unknown) =>
+  typeof script === "string" && script !== "" ? `(function() {\n${script};\n})();` : ""
 
 export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(props, ref) {
   const frameRef = useRef<HTMLIFrameElement | null>(null)
@@ -234,6 +250,36 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     navigate(uri)
   }, [uri, navigate, session])
 
+  /**
+   * A message the page posted, as the phone's web view reports it. With the
+   * web-message listener (the patched library), only the main frame of an
+   * allowed origin gets through, named by its origin. Without it, the
+   * library's JavaScript interface is in every frame and names the top
+   * page for all of them.
+   */
+  const pagePosted = useCallback(
+    (data: string, senderOrigin: string, mainFrame: boolean) => {
+      let event
+      if (device.controls.webMessageListener) {
+        const allowed = (propsRef.current as { messagingAllowedOrigins?: readonly string[] }).messagingAllowedOrigins
+        if ((allowed && !allowed.includes(senderOrigin)) || !mainFrame) {
+          device.push("system", "webview", "messageRefused", [senderOrigin, mainFrame ? "origin" : "frame"])
+          return
+        }
+        event = nativeEvent(senderOrigin, false, { data, messagingPath: "webMessageListener", isMainFrame: true })
+      } else {
+        const top = session.page?.url ?? session.shownUrl ?? ""
+        event = nativeEvent(top, false, { data, messagingPath: "javascriptInterface" })
+      }
+      device.push("bridge-in", "webview", "message", [data, event.nativeEvent.url])
+      propsRef.current.onMessage?.(event as never)
+    },
+    [nativeEvent, session],
+  )
+
+  /** Runs a script in the main frame's document, through its bridge script. */
+  const runScript = useRef<(script: string) => void>(() => undefined)
+
   const handleReport = useCallback(
     (report: PageReport, senderOrigin: string) => {
       const url = verifiedUrl(report.url, senderOrigin)
@@ -258,6 +304,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             device.push("system", "webview", "navigate", [url])
             loadStarted(url)
           }
+          const before = wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded)
+          if (before) runScript.current(before)
           if (typeof report.status === "number" && report.status >= 400) {
             propsRef.current.onHttpError?.(
               nativeEvent(url, true, { statusCode: report.status, description: `HTTP ${report.status}` }) as never,
@@ -265,10 +313,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           }
           return
         }
-        case "loaded":
+        case "loaded": {
           session.page = state()
+          const after = wrappedScript(propsRef.current.injectedJavaScript)
+          if (after) runScript.current(after)
           loadFinished(url)
           return
+        }
         case "navigated":
           // history.pushState, a step back within the page, a new #fragment.
           session.page = state()
@@ -276,12 +327,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           device.push("system", "webview", "navigated", [url])
           propsRef.current.onNavigationStateChange?.(nativeEvent(url, false).nativeEvent as never)
           return
-        case "post": {
-          const data = typeof report.data === "string" ? report.data : String(report.data)
-          device.push("bridge-in", "webview", "message", [data, url])
-          propsRef.current.onMessage?.(nativeEvent(url, false, { data }) as never)
+        case "scriptDelivered":
+          // A message an app script dispatched in the page (the guarded one-time code, the app hash).
+          device.push("bridge-out", "webview", "dispatchedByScript", [typeof report.data === "string" ? report.data : ""])
           return
-        }
+        case "post":
+          pagePosted(typeof report.data === "string" ? report.data : String(report.data), senderOrigin, true)
+          return
         case "navigating":
           if (typeof report.url === "string") session.heading = report.url
           return
@@ -289,6 +341,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           const target = typeof report.url === "string" ? report.url : ""
           if (!target) return
           if (passesWhitelist(propsRef.current.originWhitelist, target)) {
+            // The library asks the app about every navigation that passes its list.
+            const ask = propsRef.current.onShouldStartLoadWithRequest
+            const shouldStart = ask ? ask(nativeEvent(target, true, { navigationType: "click" }).nativeEvent as never) : true
+            if (!shouldStart) {
+              device.push("system", "webview", "declined", [target])
+              return
+            }
             device.push("system", "webview", "navigate", [target])
             navigate(target)
             return
@@ -310,21 +369,28 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return
       }
     },
-    [loadFinished, loadStarted, navigate, nativeEvent, session],
+    [loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
   )
 
   useEffect(() => {
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current
-      if (!frame || event.source !== frame.contentWindow) return
+      if (!frame) return
       const report = event.data as PageReport & Record<string, unknown>
       if (!report || typeof report !== "object" || report[MARK] !== 1) return
       if (!event.origin || event.origin === "null") return
-      handleReport(report, event.origin)
+      if (event.source === frame.contentWindow) {
+        handleReport(report, event.origin)
+        return
+      }
+      // A frame inside the page: all it can do is post, as on the phone.
+      if (report.type === "framePost" && isInside(event.source, frame.contentWindow)) {
+        pagePosted(typeof report.data === "string" ? report.data : String(report.data), event.origin, false)
+      }
     }
     window.addEventListener("message", onMessage)
     return () => window.removeEventListener("message", onMessage)
-  }, [handleReport])
+  }, [handleReport, pagePosted])
 
   // The browser's own load event: for a page that runs the bridge script the
   // reports have it covered; a page without the script is only seen here.
@@ -371,6 +437,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [session],
   )
 
+  // The browser hands a script only to the document of the origin the web
+  // view last heard from; on the phone it runs in whatever document the main
+  // frame holds, which is why the app's scripts check the origin themselves.
+  runScript.current = (script: string) => {
+    deliver({ type: "inject", script })
+  }
+
   useImperativeHandle(ref, () => ({
     postMessage(data: string) {
       device.call("webview", "postMessage", [data])
@@ -388,8 +461,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       device.call("webview", "clearFormData")
     },
     injectJavaScript(script: string) {
-      // Another origin's page cannot be scripted from outside; only recorded.
+      // Pages that run the bridge script run it; others cannot be scripted from outside.
       device.call("webview", "injectJavaScript", [script])
+      deliver({ type: "inject", script })
     },
     goBack() {
       device.call("webview", "goBack")

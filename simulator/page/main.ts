@@ -158,6 +158,7 @@ function fill(): void {
   $<HTMLInputElement>("app-hash").value = settings.appHash || ""
   $<HTMLInputElement>("version").value = settings.installedVersion
   $<HTMLInputElement>("update").checked = !!settings.updateAvailable
+  $<HTMLInputElement>("web-message-listener").checked = settings.webMessageListener !== false
   $<HTMLInputElement>("mirror-console").checked = settings.mirrorConsole
   document.querySelectorAll<HTMLInputElement>("input[name=scheme]").forEach((radio) => {
     radio.checked = radio.value === settings.colorScheme
@@ -249,6 +250,7 @@ on("instance-none", "change", (el) =>
 on("app-hash", "change", (el) => setSetting("appHash", el.value.trim() || null))
 on("version", "change", (el) => setSetting("installedVersion", el.value.trim() || loadSettings().installedVersion, false))
 on("update", "change", (el) => void api.setUpdateAvailable(el.checked))
+on("web-message-listener", "change", (el) => void api.setWebMessageListener(el.checked))
 on("mirror-console", "change", (el) => {
   setSetting("mirrorConsole", el.checked, false)
   toast("Copying the app's log to the console applies at the next launch: press Relaunch.")
@@ -354,6 +356,17 @@ const api = {
     else values[key] = String(value)
     setSetting("remoteValues", values)
     renderRemoteValues()
+    return Promise.resolve()
+  },
+
+  /**
+   * Whether the system web view has the message-listener feature; off, it
+   * plays the older one (bridge object in every frame, sender reported as
+   * the top page). Applies at the next launch, as a web view update would.
+   */
+  setWebMessageListener(available: boolean): Promise<void> {
+    setSetting("webMessageListener", !!available, false)
+    $<HTMLInputElement>("web-message-listener").checked = !!available
     return Promise.resolve()
   },
 

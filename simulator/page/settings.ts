@@ -15,6 +15,8 @@ export interface PanelSettings {
   link: string
   /** Copy the app's log lines to the browser console of the app's page too. */
   mirrorConsole: boolean
+  /** The system web view has the web-message listener; off, the older JavaScript interface carries messages. */
+  webMessageListener: boolean
 }
 
 export const CONTROLS_KEY = "lumeno.sim.controls"
@@ -50,6 +52,7 @@ export function defaults(): PanelSettings {
     colorScheme: device.colorScheme === "dark" ? "dark" : "light",
     link: "",
     mirrorConsole: false,
+    webMessageListener: device.webMessageListener,
   }
 }
 
@@ -97,5 +100,6 @@ export function controlsFor(settings: PanelSettings, launchLink: string | null):
     locales: [localeEntry(settings.locale)],
     colorScheme: settings.colorScheme,
     initialURL: launchLink || null,
+    webMessageListener: settings.webMessageListener !== false,
   }
 }

@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./test/faults/rejectionWatchEnvironment.js
+ * @jest-environment ./test/helpers/rejectionWatchEnvironment.js
  */
 import { act } from "@testing-library/react-native"
 

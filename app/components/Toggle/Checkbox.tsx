@@ -20,7 +20,7 @@ interface CheckboxInputProps extends BaseToggleInputProps<ImageStyle> {
 /** A two-state box with a check mark. */
 export function Checkbox(props: CheckboxToggleProps) {
   const { icon, ...rest } = props
-  // A stable drawing, so that the fade's animated value survives redraws.
+  // A stable component, so that the fade's animated value survives re-renders.
   const checkboxInput = useCallback(
     (toggleProps: BaseToggleInputProps<ImageStyle>) => <CheckboxInput {...toggleProps} icon={icon} />,
     [icon],

@@ -24,7 +24,7 @@ interface SwitchInputProps extends BaseToggleInputProps<ViewStyle> {
 /** A sliding on/off control. */
 export function Switch(props: SwitchToggleProps) {
   const { accessibilityMode, ...rest } = props
-  // A stable drawing, so that the knob and the fade keep their animated values across redraws.
+  // A stable component, so that the knob and the fade keep their animated values across re-renders.
   const switchInput = useCallback(
     (toggleProps: BaseToggleInputProps<ViewStyle>) => (
       <SwitchInput {...toggleProps} accessibilityMode={accessibilityMode} />
@@ -58,7 +58,7 @@ function SwitchInput(props: SwitchInputProps) {
   const position = useToggleAnimation(on, on ? 1 : 0)
   const opacity = useToggleFade(on)
 
-  // Resolved once per theme record: the offsets below read its paddings on every redraw.
+  // Resolved once per theme record: the offsets below read its paddings on every render.
   const $innerStyle = useMemo(() => themed($switchInner), [themed])
 
   const detail: ViewStyle = $detailStyleOverride

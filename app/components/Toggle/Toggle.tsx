@@ -18,7 +18,7 @@ import { Text, type TextProps } from "../Text"
 import { useToggleFade } from "./useToggleAnimation"
 
 export interface ToggleProps<T> extends Omit<TouchableOpacityProps, "style"> {
-  /** "error" draws the error colours, "disabled" disables the control. */
+  /** "error" renders the error colours, "disabled" disables the control. */
   status?: "error" | "disabled"
   /** False disables the control. */
   editable?: TouchableOpacityProps["disabled"]
@@ -45,7 +45,7 @@ export interface ToggleProps<T> extends Omit<TouchableOpacityProps, "style"> {
   helperTx?: TextProps["tx"]
   helperTxOptions?: TextProps["txOptions"]
   HelperTextProps?: TextProps
-  /** The variant's input drawing. */
+  /** The variant's input component. */
   ToggleInput: ComponentType<BaseToggleInputProps<T>>
 }
 
@@ -58,12 +58,12 @@ export interface BaseToggleInputProps<T> {
   detailStyle: T | Record<string, never>
 }
 
-/** What the variants take: everything but the input drawing, which each supplies itself. */
+/** What the variants take: everything but the input component, which each supplies itself. */
 export type BaseToggleProps<T> = Omit<ToggleProps<T>, "ToggleInput">
 
 export type ToggleDetailStyle = ViewStyle | ImageStyle
 
-/** The common base of Checkbox, Radio and Switch: label, input drawing, hint and the press. */
+/** The common base of Checkbox, Radio and Switch: label, input component, hint and the press. */
 export function Toggle<T extends ToggleDetailStyle>(props: ToggleProps<T>) {
   const {
     editable = true,
@@ -80,7 +80,7 @@ export function Toggle<T extends ToggleDetailStyle>(props: ToggleProps<T>) {
     inputWrapperStyle: $inputWrapperStyleOverride,
     ToggleInput,
     accessibilityState,
-    // Drawn by FieldLabel and the input drawing, not handed to the touchable.
+    // Rendered by FieldLabel and the input component, not handed to the touchable.
     label: _label,
     labelTx: _labelTx,
     labelTxOptions: _labelTxOptions,
@@ -256,7 +256,7 @@ interface FramedToggleInputProps {
   innerFill: string
   outerStyle?: StyleProp<ViewStyle>
   innerStyle?: StyleProp<ViewStyle>
-  /** The mark drawn in the inner layer. */
+  /** The mark rendered in the inner layer. */
   children: ReactNode
 }
 

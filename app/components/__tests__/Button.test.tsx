@@ -16,7 +16,7 @@ const touch = {
 }
 const holdDown = (element: Instance) => fireEvent(element, "responderGrant", touch)
 
-/** The frame style that the pressable draws for a given press state. */
+/** The frame style that the pressable renders for a given press state. */
 function frameStyleFor(button: Instance, state: PressableStateCallbackType) {
   let fiber = button.unstable_fiber
   while (fiber && typeof fiber.memoizedProps?.style !== "function") fiber = fiber.return
@@ -46,7 +46,7 @@ describe("Button presets", () => {
     expect(flat(screen.getByText("Go"))).toMatchObject({ color: labelColor, opacity: 0.9 })
   })
 
-  it("draws the label over Text's base in the medium face", async () => {
+  it("renders the label over Text's base in the medium face", async () => {
     await render(<Button text="Go" />)
     expect(flat(screen.getByText("Go"))).toEqual({
       fontSize: 16,
@@ -102,7 +102,7 @@ describe("Button styles", () => {
 })
 
 describe("Button disabled", () => {
-  it("runs no press action, reports itself disabled and draws the disabled styles last", async () => {
+  it("runs no press action, reports itself disabled and renders the disabled styles last", async () => {
     const onPress = jest.fn()
     await render(
       <Button

@@ -8,7 +8,7 @@ const flat = (element: Instance) => StyleSheet.flatten(element.props.style) ?? {
 const kids = (element: Instance) => element.children as Instance[]
 
 describe("Card", () => {
-  it("draws the default container", async () => {
+  it("renders the default container", async () => {
     await render(<Card testID="card" heading="Title" />)
     expect(flat(screen.getByTestId("card"))).toMatchObject({
       flexDirection: "row",
@@ -27,7 +27,7 @@ describe("Card", () => {
     expect(flat(screen.getByText("Title"))).toMatchObject({ fontFamily: "spaceGroteskBold", color: "#191015" })
   })
 
-  it("colours container and texts for the reversed preset", async () => {
+  it("colours container and strings for the reversed preset", async () => {
     await render(<Card testID="card" preset="reversed" heading="Title" content="Body" footer="Foot" />)
     expect(flat(screen.getByTestId("card"))).toMatchObject({ backgroundColor: "#191015", borderColor: "#978F8A" })
     for (const text of ["Title", "Body", "Foot"]) expect(flat(screen.getByText(text)).color).toBe("#FFFFFF")
@@ -93,7 +93,7 @@ describe("Card", () => {
     expect(flat(kids(screen.getByTestId("card"))[0]).justifyContent).toBe(justify)
   })
 
-  it("draws side components around a column that keeps its distance from them", async () => {
+  it("renders side components around a column that keeps its distance from them", async () => {
     await render(
       <Card
         testID="card"

@@ -24,7 +24,7 @@ const margins = (element: Instance) => {
 }
 
 describe("EmptyState", () => {
-  it("shows the generic texts in English with no image, the button 32 below them", async () => {
+  it("shows the generic strings in English with no image, the button 32 below them", async () => {
     const onPress = jest.fn()
     await render(<EmptyState buttonOnPress={onPress} />)
     expect(kids(screen.root!).map((c) => c.type)).toEqual(["Text", "Text", "View"])
@@ -53,7 +53,7 @@ describe("EmptyState", () => {
     expect(margins(screen.getByText(CONTENT))).toEqual({ marginTop: 2, marginBottom: 2 })
   })
 
-  it("draws only the image when every text is empty, without a margin below it", async () => {
+  it("renders only the image when every text is empty, without a margin below it", async () => {
     await render(<EmptyState style={{ padding: 1 }} imageSource={image} heading="" content="" button="" />)
     expect(screen.queryByRole("button")).toBeNull()
     const root = screen.root!
@@ -104,6 +104,16 @@ describe("EmptyState", () => {
     expect(flat(screen.getByText(HEADING))).toMatchObject({ marginTop: 5, color: "#222222" })
     expect(flat(screen.getByRole("button"))).toMatchObject({ marginTop: 9, backgroundColor: "#191015" })
     expect(flat(screen.getByText(BUTTON)).color).toBe("#333333")
+  })
+
+  it("puts the button props' label style after the button label style, keeping both", async () => {
+    await render(
+      <EmptyState
+        buttonTextStyle={{ color: "#333333", letterSpacing: 3 }}
+        ButtonProps={{ textStyle: { color: "#444444" } }}
+      />,
+    )
+    expect(flat(screen.getByText(BUTTON))).toMatchObject({ color: "#444444", letterSpacing: 3 })
   })
 
   it("has no defaults for a preset it does not know", async () => {

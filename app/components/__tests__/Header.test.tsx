@@ -59,7 +59,7 @@ describe("Header", () => {
   it.each([
     ["no title", {}],
     ["an empty title", { title: "" }],
-  ])("draws no title wrapper with %s, only the two spacers", async (_name, props) => {
+  ])("renders no title wrapper with %s, only the two spacers", async (_name, props) => {
     await render(<Header {...props} />)
     const items = kids(header().bar)
     expect(items).toHaveLength(2)
@@ -71,7 +71,7 @@ describe("Header", () => {
     expect(screen.getByText("Go back")).toBeTruthy()
   })
 
-  it("draws a text action over an icon, from its key over its text", async () => {
+  it("renders a text action over an icon, from its key over its text", async () => {
     const onLeftPress = jest.fn()
     await render(<Header leftTx="common:cancel" leftText="Cancel" leftIcon="back" onLeftPress={onLeftPress} />)
     expect(screen.queryByRole("imagebutton")).toBeNull()
@@ -83,12 +83,12 @@ describe("Header", () => {
     expect(onLeftPress).toHaveBeenCalledTimes(1)
   })
 
-  it("draws a text action without a press action as disabled", async () => {
+  it("renders a text action without a press action as disabled", async () => {
     await render(<Header rightText="Edit" />)
     expect(screen.getByText("Edit").parent!.props.accessibilityState).toMatchObject({ disabled: true })
   })
 
-  it("draws an icon action of size 24 in its colour, unmirrored left to right", async () => {
+  it("renders an icon action of size 24 in its colour, unmirrored left to right", async () => {
     const onRightPress = jest.fn()
     await render(<Header rightIcon="menu" rightIconColor="#00AA00" onRightPress={onRightPress} />)
     const button = screen.getByRole("imagebutton")
@@ -99,7 +99,7 @@ describe("Header", () => {
     expect(onRightPress).toHaveBeenCalledTimes(1)
   })
 
-  it("draws an action component unchanged", async () => {
+  it("renders an action component unchanged", async () => {
     await render(<Header LeftActionComponent={<RNText>Custom</RNText>} leftText="Ignored" />)
     expect(screen.getByText("Custom")).toBeTruthy()
     expect(screen.queryByText("Ignored")).toBeNull()

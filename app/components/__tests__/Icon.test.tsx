@@ -31,7 +31,7 @@ describe("Icon", () => {
     expect(screen.getByRole("button")).toBeTruthy()
   })
 
-  it("draws the registered picture, fitted and tinted with the text colour, at its own size", async () => {
+  it("renders the registered picture, fitted and tinted with the text colour, at its own size", async () => {
     iconRegistry.bell = { uri: "bell.png" }
     await render(<Icon testID="icon" icon="bell" />)
     const image = imageIn(screen.getByTestId("icon"))
@@ -44,7 +44,7 @@ describe("Icon", () => {
     expect(flat(imageIn(screen.getByTestId("icon")))).toMatchObject({ width: 24, height: 20, tintColor: "#00AA00" })
   })
 
-  it.each(["nowhere", "constructor"])("draws an image without a picture for the unregistered name %s", async (name) => {
+  it.each(["nowhere", "constructor"])("renders an image without a picture for the unregistered name %s", async (name) => {
     await render(<Icon testID="icon" icon={name} />)
     expect(imageIn(screen.getByTestId("icon")).props.source).toBeUndefined()
   })

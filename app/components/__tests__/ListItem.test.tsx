@@ -49,14 +49,14 @@ describe("ListItem", () => {
     expect(flat(screen.getByText("Mine"))).toMatchObject({ color: "#C76542", fontSize: 12, fontFamily: "spaceGroteskBold" })
   })
 
-  it("draws a component in a slot instead of the icon", async () => {
+  it("renders a component in a slot instead of the icon", async () => {
     await render(<ListItem testID="line" text="Settings" leftIcon="gear" LeftComponent={<RNText>Custom</RNText>} />)
     const [left] = kids(item().line)
     expect(left.children[0]).toBe("Custom")
     expect(kids(item().line)).toHaveLength(2)
   })
 
-  it("draws the separators, then containerStyle, on the outer view the reference points to", async () => {
+  it("renders the separators, then containerStyle, on the outer view the reference points to", async () => {
     const ref = createRef<ComponentRef<typeof View>>()
     await render(
       <ListItem

@@ -4,6 +4,7 @@ import { FlatList, Text as RNText } from "react-native"
 import { FlashList } from "@shopify/flash-list"
 
 import { ListView, type ListViewRef } from "@/components/ListView"
+import { timerTurn } from "@test/helpers"
 
 describe("ListView", () => {
   it("is the recycling list in a left-to-right language, with its properties and reference", async () => {
@@ -12,7 +13,7 @@ describe("ListView", () => {
       <ListView ref={ref} testID="list" data={["one", "two"]} renderItem={({ item }) => <RNText>{item}</RNText>} />,
     )
     // The recycling list settles its first layout on the next frame.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 20)))
+    await act(() => timerTurn(20))
     const types: unknown[] = []
     for (let fiber = screen.getByTestId("list").unstable_fiber; fiber; fiber = fiber.return) types.push(fiber.type)
     expect(types).toContain(FlashList)

@@ -123,7 +123,7 @@ describe("other presets", () => {
     expect(isNonScrolling(preset as never)).toBe(expected)
   })
 
-  it("draws a scrolling body outside a navigator as well as inside one of its screens", async () => {
+  it("renders a scrolling body outside a navigator as well as inside one of its screens", async () => {
     const Stack = createNativeStackNavigator()
     const Scrolling = () => (
       <Screen preset="scroll" ScrollViewProps={{ testID: "body" }}>

@@ -30,7 +30,7 @@ function field() {
 }
 
 describe("TextField", () => {
-  it("draws label, box and hint in order with their styles", async () => {
+  it("renders label, box and hint in order with their styles", async () => {
     await render(<TextField testID="input" label="Email" helper="We never share it" placeholder="you@example.com" />)
     const { input, box, root } = field()
 

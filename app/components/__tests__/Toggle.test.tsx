@@ -13,7 +13,7 @@ type Instance = Awaited<ReturnType<typeof screen.getByTestId>>
 const flat = (element: Instance) => StyleSheet.flatten(element.props.style) ?? {}
 const kids = (element: Instance) => element.children as Instance[]
 
-/** The drawn parts of the toggle with testID "t": the line, the input's frame and its layers. */
+/** The rendered parts of the toggle with testID "t": the line, the input's frame and its layers. */
 function parts() {
   const root = screen.getByTestId("t")
   const line = kids(root)[0]
@@ -66,7 +66,7 @@ describe("Checkbox colours", () => {
     expect(flat(kids(inner)[0])).toMatchObject({ width: 20, height: 20, tintColor: expected.check })
   })
 
-  it("draws the registered check mark, or the named icon, and no picture for a name without one", async () => {
+  it("renders the registered check mark, or the named icon, and no picture for a name without one", async () => {
     iconRegistry.check = { uri: "check.png" }
     try {
       await render(<Checkbox testID="t" value icon={"" as string} />)
@@ -155,7 +155,7 @@ describe("Switch", () => {
       return { onBox, offBox, onMark: kids(onBox)[0], offMark: kids(offBox)[0] }
     }
 
-    it("draws a bar near the start when on and a ring near the end when off, in mode text", async () => {
+    it("renders a bar near the start when on and a ring near the end when off, in mode text", async () => {
       await render(<Switch testID="t" value accessibilityMode="text" />)
       let m = marks()
       expect(flat(m.onBox)).toMatchObject({ width: "40%", start: "5%" })
@@ -169,7 +169,7 @@ describe("Switch", () => {
       expect(flat(m.offMark)).toMatchObject({ width: 12, height: 12, borderWidth: 2, borderRadius: 6, borderColor: P.secondary500 })
     })
 
-    it("draws the view and hidden images in mode icon", async () => {
+    it("renders the view and hidden images in mode icon", async () => {
       iconRegistry.view = { uri: "view.png" }
       iconRegistry.hidden = { uri: "hidden.png" }
       await render(<Switch testID="t" value accessibilityMode="icon" status="error" />)
@@ -183,7 +183,7 @@ describe("Switch", () => {
       expect(flat(m.offMark).tintColor).toBe(P.neutral600)
     })
 
-    it("draws no boxes without a mode and empty boxes for an unknown mode", async () => {
+    it("renders no boxes without a mode and empty boxes for an unknown mode", async () => {
       await render(<Switch testID="t" value />)
       expect(parts().rest).toHaveLength(1)
 

@@ -14,7 +14,7 @@ const loadedDateLocales = () =>
 
 /**
  * A fresh launch on a device with this locale list. Everything that the test
- * reads of the date unit's loading happens inside the launch's registry.
+ * reads of the date module's loading happens inside the launch's registry.
  */
 async function launchOn(
   languageTag: string,

@@ -8,9 +8,9 @@ import fr from "../fr"
 import hi from "../hi"
 
 /**
- * The language and direction are fixed when the translation unit loads, so
+ * The language and direction are fixed when the translation module loads, so
  * each case is a fresh launch: the device's locales are set first, then the
- * unit is loaded in a registry of its own with the platform's layout
+ * module is loaded in a registry of its own with the platform's layout
  * direction call watched.
  */
 function launchOn(locales: DeviceLocale[]) {
@@ -76,7 +76,7 @@ describe("locale selection", () => {
 })
 
 describe("translate", () => {
-  it("answers with the key until set-up completes, then with the text", async () => {
+  it("answers with the key until set-up completes, then with the string", async () => {
     const app = launchOn([ltr("en-US")])
 
     expect(app.translate("emptyStateComponent:generic.heading")).toBe(
@@ -101,9 +101,9 @@ describe("translate", () => {
   it("takes only keys of the English table", () => {
     const app = launchOn([ltr("en-US")])
 
-    // @ts-expect-error a text the English table does not hold
+    // @ts-expect-error a string the English table does not hold
     expect(app.translate("emptyStateComponent:generic.title")).toBe("emptyStateComponent:generic.title")
-    // @ts-expect-error a record, not a text
+    // @ts-expect-error a record, not a string
     app.translate("emptyStateComponent:generic")
     // @ts-expect-error a section name alone
     app.translate("common")

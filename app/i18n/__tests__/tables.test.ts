@@ -96,7 +96,7 @@ describe("the seven tables", () => {
     )
   })
 
-  it.each(languages)("$code: 21 sections, 11 base then 10 demo, 75 + 250 texts", ({ table, demo }) => {
+  it.each(languages)("$code: 21 sections, 11 base then 10 demo, 75 + 250 strings", ({ table, demo }) => {
     const sections = Object.keys(table)
     const demoSections = Object.keys(demo)
     expect(sections).toHaveLength(21)
@@ -141,7 +141,7 @@ describe("the seven tables", () => {
     expect(differing).toEqual([])
   })
 
-  it("holds the empty-state block's three English texts", () => {
+  it("holds the empty-state block's three English strings", () => {
     expect(en.emptyStateComponent.generic).toEqual({
       heading: "So empty... so sad",
       content: "No data found yet. Try clicking the button to refresh or reload the app.",
@@ -150,7 +150,7 @@ describe("the seven tables", () => {
   })
 })
 
-describe("texts on a device of each language", () => {
+describe("strings on a device of each language", () => {
   const emptyStateKeys: TxKeyPath[] = [
     "emptyStateComponent:generic.heading",
     "emptyStateComponent:generic.content",
@@ -163,7 +163,7 @@ describe("texts on a device of each language", () => {
     for (const [key, text] of shown) expect([key, translate(key as TxKeyPath)]).toEqual([key, text])
   })
 
-  it.each(others)("$deviceTag shows its own empty-state texts", async ({ deviceTag, rtl }) => {
+  it.each(others)("$deviceTag shows its own empty-state strings", async ({ deviceTag, rtl }) => {
     const translate = await launchOn(deviceTag, rtl)
     for (const key of emptyStateKeys) {
       const text = translate(key)

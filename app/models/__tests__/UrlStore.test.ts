@@ -19,12 +19,11 @@ beforeEach(() => {
   urlStore = root.urlStore
   snapshots = []
   onSnapshot(root, (snapshot) => snapshots.push(snapshot))
-  // The backend is another unit's; here only what is sent, and when, matters.
+  // The backend is another module's; here only what is sent, and when, matters.
   edit = jest.spyOn(commonApi, "edit").mockResolvedValue({ kind: "ok", data: {} } as never)
 })
 
 afterEach(() => jest.restoreAllMocks())
-
 
 describe("url store", () => {
   it("starts at its defaults, on the storefront origin", () => {
@@ -111,6 +110,17 @@ describe("url store", () => {
     urlStore.resetHistory()
     urlStore.setProp("customerId", "")
     expect(snapshots).toHaveLength(2)
+  })
+
+  it("offers no snapshot for the history written with the list it holds, the same or an equal one", () => {
+    urlStore.pushHistory(`${ORIGIN}/a`)
+    urlStore.pushHistory(`${ORIGIN}/b`)
+    const before = snapshots.length
+
+    urlStore.setProp("historyStack", urlStore.historyStack)
+    urlStore.setProp("historyStack", [`${ORIGIN}/a`, `${ORIGIN}/b`])
+    expect(snapshots).toHaveLength(before)
+    expect(urlStore.historyStack).toEqual([`${ORIGIN}/a`, `${ORIGIN}/b`])
   })
 })
 

@@ -8,6 +8,7 @@ import { storage } from "@/utils/storage"
 import { useInitialRootStore, useStores } from "../helpers/useStores"
 import { type RootStore, RootStoreModel } from "../RootStore"
 import { setupRootStore } from "../setupRootStore"
+import { loopTurn, timerTurn } from "@test/helpers"
 
 const ORIGIN = "https://shop.lumeno.example.com"
 const KEY = "root-v1"
@@ -29,7 +30,7 @@ const savedFormOf = (rootStore: RootStore) => {
 const writes = () => device.calls("storage", "set").filter((call) => call.args[0] === KEY).length
 const storedText = () => storage.getString(KEY)
 /** Saves are written at the end of the turn that made the change. */
-const endOfTurn = () => new Promise((resolve) => setTimeout(resolve, 0))
+const endOfTurn = timerTurn
 
 let unsubscribes: (() => void)[] = []
 async function restore(store: RootStore = RootStoreModel.create({})) {
@@ -251,5 +252,34 @@ describe("useInitialRootStore", () => {
     result.current.rootStore.urlStore.saveLink(`${ORIGIN}/after`)
     await endOfTurn()
     expect(writes()).toBe(before)
+  })
+})
+
+describe("a snapshot that cannot be read", () => {
+  const lastGood = {
+    googleClientId: "G-1",
+    appInstanceId: "instance-1",
+    customerId: "vorn-1",
+    shopifyCustomerId: "shop-1",
+    fcmToken: "token-1",
+  }
+
+  it("saves nothing over a snapshot it could not read, so the next launch still has the identifiers", async () => {
+    const stored = JSON.stringify({ urlStore: lastGood })
+    storage.set(KEY, stored)
+    device.failOn("storage.getString")
+
+    const { rootStore, unsubscribe } = await setupRootStore(RootStoreModel.create({}))
+    rootStore.urlStore.resetURI()
+    rootStore.urlStore.saveLink(`${ORIGIN}/cart`)
+    rootStore.urlStore.setProp("customerId", "vorn-2")
+    await loopTurn()
+    unsubscribe()
+
+    device.stopFailing()
+    expect(storage.getString(KEY)).toBe(stored)
+    const next = await setupRootStore(RootStoreModel.create({}))
+    expect(next.rootStore.urlStore).toMatchObject(lastGood)
+    next.unsubscribe()
   })
 })

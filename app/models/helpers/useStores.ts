@@ -3,7 +3,7 @@ import { createContext, useContext, useEffect, useState } from "react"
 import { RootStoreModel, type RootStore } from "../RootStore"
 import { setupRootStore } from "../setupRootStore"
 
-/** The one root store, created when the app's units load. */
+/** The one root store, created when the app's modules load. */
 const _rootStore = RootStoreModel.create({})
 
 const RootStoreContext = createContext<RootStore>(_rootStore)
@@ -26,7 +26,7 @@ export const useInitialRootStore = (callback?: () => void | Promise<void>) => {
       if (callback) await callback()
     })()
     return () => unsubscribe?.()
-    // Restore once per owner; the callback of the first drawing is the one that counts.
+    // Restore once per owner; the callback of the first render is the one that counts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 

@@ -15,7 +15,7 @@ interface State {
 }
 
 /**
- * Replaces a screen tree that failed to draw with the error details screen,
+ * Replaces a screen tree that failed to render with the error details screen,
  * and reports the failure.
  */
 export class ErrorBoundary extends Component<Props, State> {
@@ -34,7 +34,7 @@ export class ErrorBoundary extends Component<Props, State> {
     this.setState({ error: null, errorInfo: null })
   }
 
-  // Only catching or resetting redraws the boundary: new children or a new
+  // Only catching or resetting re-renders the boundary: new children or a new
   // setting take effect at the next change of the error. The info record
   // counts too, so that a thrown null or undefined is still a change.
   shouldComponentUpdate(_nextProps: Readonly<Props>, nextState: Readonly<State>): boolean {

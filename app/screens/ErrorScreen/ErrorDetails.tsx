@@ -12,7 +12,7 @@ export interface ErrorDetailsProps {
   onReset: () => void
 }
 
-/** "Name: message" for an error; any other thrown value as text, never a second failure. */
+/** "Name: message" for an error; any other thrown value as a string, never a second failure. */
 export function errorText(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`.trim()
   try {
@@ -23,8 +23,8 @@ export function errorText(error: unknown): string {
 }
 
 /**
- * Shown in place of a screen tree that failed to draw. It keeps to the light
- * colours whatever the active scheme, and to untranslated texts, so that it
+ * Shown in place of a screen tree that failed to render. It keeps to the light
+ * colours whatever the active scheme, and to untranslated strings, so that it
  * reads the same however far the app got before the failure.
  */
 export function ErrorDetails(props: ErrorDetailsProps) {

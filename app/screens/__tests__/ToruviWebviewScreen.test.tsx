@@ -1,4 +1,5 @@
 import { act, render, waitFor } from "@testing-library/react-native"
+import { Linking } from "react-native"
 
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
@@ -6,6 +7,7 @@ import { webPage } from "@sim/native/react-native-webview"
 
 import { App } from "@/app"
 import { storage } from "@/utils/storage"
+import { sentFrom, showScreen } from "@/webview/__tests__/screenFixture"
 import { settle } from "@test/helpers"
 
 const ORIGIN = "https://shop.lumeno.example.com"
@@ -109,7 +111,7 @@ describe("web view", () => {
     // Every navigation is asked about; the allow-list is applied there.
     ["originWhitelist", ["*"]],
     ["messagingAllowedOrigins", [ORIGIN]],
-    ["applicationNameForUserAgent", "lumeno/android/1.0.5"],
+    ["applicationNameForUserAgent", `lumeno/android/${device.controls.installedVersion}`],
     ["textZoom", 100],
     ["startInLoadingState", true],
     ["pullToRefreshEnabled", true],
@@ -216,5 +218,32 @@ describe("web view", () => {
     await act(async () => webPage.props.onContentProcessDidTerminate?.({ nativeEvent: { url: ORIGIN } } as never))
     expect(device.calls("webview", "reload")).toHaveLength(1)
     expect(logLines("warn")).toContain(`Content process terminated, reloading ${JSON.stringify({ url: ORIGIN })}`)
+  })
+})
+
+describe("the screen on its own", () => {
+  it("shows the storefront and opens the launch link when later links cannot be subscribed to", async () => {
+    device.failOn("linking.addEventListener")
+    device.controls.initialURL = "https://lumeno.example.com/products/lamp"
+
+    const sent = sentFrom(0)
+    const urlStore = await showScreen()
+
+    expect(webPage.shownUrl).toBe(`${ORIGIN}/products/lamp`)
+    expect(urlStore.link).toBe(`${ORIGIN}/products/lamp`)
+    expect(sent().map((text) => JSON.parse(text).method)).toEqual(["setApp", "setAppType"])
+    expect(logLines("error")).toContainEqual(expect.stringContaining("linking.addEventListener failed"))
+  })
+
+  it("shows the storefront when asking for the launch link throws at once", async () => {
+    const getInitialURL = jest.spyOn(Linking, "getInitialURL").mockImplementation(() => {
+      throw new Error("no link service")
+    })
+
+    await showScreen()
+
+    expect(webPage.shownUrl).toBe(ORIGIN)
+    expect(logLines("error")).toContainEqual(expect.stringContaining("no link service"))
+    getInitialURL.mockRestore()
   })
 })

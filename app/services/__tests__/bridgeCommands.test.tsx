@@ -1,16 +1,16 @@
-import { act, render } from "@testing-library/react-native"
+import { act, render, waitFor } from "@testing-library/react-native"
 
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 import { webPage } from "@sim/native/react-native-webview"
 
 import { App } from "@/app"
+import { settle } from "@test/helpers"
 
 async function launch() {
   await render(<App hideSplashScreen={() => undefined} />)
-  await act(async () => {
-    await new Promise((resolve) => setTimeout(resolve, 50))
-  })
+  await waitFor(() => expect(webPage.isMounted()).toBe(true))
+  await settle()
 }
 
 /** The page posts one bridge message and reads the answers it got for it. */

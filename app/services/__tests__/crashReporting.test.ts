@@ -73,7 +73,7 @@ describe("initCrashReporting", () => {
           },
         ],
       ],
-      ["setJSAppVersion", ["1.0.5"]],
+      ["setJSAppVersion", [packageJson.version]],
     ])
   })
 
@@ -112,8 +112,8 @@ describe("the uncaught-error chain", () => {
       expect(device.calls("runtime", "globalHandler")[0].args).toEqual([error, isFatal])
       // Both records were kept, tagged with the code version.
       expect(device.calls("newrelic", "recordedError").map((e) => e.args)).toEqual([
-        [error, "1.0.5"],
-        [error, "1.0.5"],
+        [error, packageJson.version],
+        [error, packageJson.version],
       ])
     },
   )
@@ -165,7 +165,7 @@ describe("the uncaught-error chain", () => {
 })
 
 describe("reportCrash", () => {
-  it("hands a text to the crash reporter and has the agent record it as an error's message", async () => {
+  it("hands a string to the crash reporter and has the agent record it as an error's message", async () => {
     const { reportCrash } = launch()
     reportCrash("payment sheet failed")
     await timerTurn()

@@ -1,8 +1,12 @@
+/**
+ * @jest-environment ./test/helpers/rejectionWatchEnvironment.js
+ */
 import { RemoteConfigManager } from "@/services/remoteConfig"
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 import { timerTurn } from "@test/helpers"
 
+const unhandled = () => (globalThis as unknown as { __unhandledRejections: unknown[] }).__unhandledRejections
 
 const remoteConfigCalls = () =>
   device
@@ -27,16 +31,27 @@ describe("RemoteConfigManager", () => {
     expect(logLines("log")).toEqual([line])
   })
 
-  it.each([
-    ["the fetch", "remoteConfig.fetchAndActivate", 3],
-    ["setting the defaults", "remoteConfig.setDefaults", 2],
-  ])("logs a failure of %s as an error", async (_case, failing, callsMade) => {
-    device.failOn(failing)
+  it("logs a failure of the fetch as an error", async () => {
+    device.failOn("remoteConfig.fetchAndActivate")
     expect(() => new RemoteConfigManager()).not.toThrow()
     await timerTurn()
 
-    expect(remoteConfigCalls()).toHaveLength(callsMade)
-    expect(logLines("error")).toEqual([`Error: ${failing} failed`])
+    expect(remoteConfigCalls()).toHaveLength(3)
+    expect(logLines("error")).toEqual(["Error: remoteConfig.fetchAndActivate failed"])
     expect(logLines("log")).toEqual([])
   })
+
+  it.each(["remoteConfig.setConfigSettings", "remoteConfig.setDefaults"])(
+    "logs a refused write (%s) as an error, leaves no rejection unhandled, and still fetches",
+    async (failing) => {
+      device.failOn(failing)
+      expect(() => new RemoteConfigManager()).not.toThrow()
+      await timerTurn()
+
+      expect(remoteConfigCalls().map(([op]) => op)).toEqual(["setConfigSettings", "setDefaults", "fetchAndActivate"])
+      expect(logLines("error")).toEqual([`Error: ${failing} failed`])
+      expect(logLines("log")).toEqual(["No configs were fetched from the backend, and the local configs were already activated"])
+      expect(unhandled()).toEqual([])
+    },
+  )
 })

@@ -3,7 +3,7 @@ import { type ApisauceInstance, create } from "apisauce"
 import Config from "@/utils/config"
 
 import { getGeneralApiProblem } from "./apiProblem"
-import type { ApiConfig, ApiResult, DeviceIdentifiers } from "./api.types"
+import { type ApiConfig, type ApiResult, type DeviceIdentifiers, identifiersOf } from "./api.types"
 
 export const DEVICE_REGISTRATION_PATH = "/customers/api/v1/firebase_device/"
 
@@ -27,14 +27,7 @@ export class CommonApi {
 
   async edit(record: DeviceIdentifiers): Promise<ApiResult> {
     try {
-      const body: DeviceIdentifiers = {
-        googleClientId: record.googleClientId,
-        appInstanceId: record.appInstanceId,
-        fcmToken: record.fcmToken,
-        customerId: record.customerId,
-        shopifyCustomerId: record.shopifyCustomerId,
-      }
-      const response = await this.apisauce.post(DEVICE_REGISTRATION_PATH, body)
+      const response = await this.apisauce.post(DEVICE_REGISTRATION_PATH, identifiersOf(record))
       if (!response.ok) {
         const problem = getGeneralApiProblem(response)
         if (problem) return problem

@@ -3,12 +3,15 @@ import type { ApisauceConfig } from "apisauce"
 import type { GeneralApiProblem } from "./apiProblem"
 
 /** The five identifiers, in the order the backend takes them. */
-export interface DeviceIdentifiers {
-  googleClientId: string
-  appInstanceId: string
-  fcmToken: string
-  customerId: string
-  shopifyCustomerId: string
+export const DEVICE_IDENTIFIER_FIELDS = ["googleClientId", "appInstanceId", "fcmToken", "customerId", "shopifyCustomerId"] as const
+
+export type DeviceIdentifierField = (typeof DEVICE_IDENTIFIER_FIELDS)[number]
+
+export type DeviceIdentifiers = Record<DeviceIdentifierField, string>
+
+/** Just the five identifiers of a record, in the backend's order. */
+export function identifiersOf(record: DeviceIdentifiers): DeviceIdentifiers {
+  return Object.fromEntries(DEVICE_IDENTIFIER_FIELDS.map((field) => [field, record[field]])) as DeviceIdentifiers
 }
 
 export type ApiResult<T = unknown> = { kind: "ok"; data: T } | GeneralApiProblem

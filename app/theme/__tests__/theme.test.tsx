@@ -51,7 +51,7 @@ function renderThemedRoot() {
       </ThemeProvider>
     )
   }
-  return { seen, rendered: render(<Root />), redraw: (result: { rerender: (el: ReactNode) => Promise<void> }) => result.rerender(<Root />) }
+  return { seen, rendered: render(<Root />), rerenderRoot: (result: { rerender: (el: ReactNode) => Promise<void> }) => result.rerender(<Root />) }
 }
 
 const lastBackground = () => rootBackground.mock.calls.at(-1)?.[0]
@@ -68,14 +68,14 @@ describe("choosing the scheme", () => {
 
   it("follows the system's scheme as it changes", async () => {
     device.controls.colorScheme = "dark"
-    const { seen, rendered, redraw } = renderThemedRoot()
+    const { seen, rendered, rerenderRoot } = renderThemedRoot()
     const result = await rendered
     expect(seen.component?.theme).toBe(darkTheme)
     expect(seen.component?.themeContext).toBe("dark")
     expect(lastBackground()).toBe("#191015")
 
     device.controls.colorScheme = "light"
-    await redraw(result as never)
+    await rerenderRoot(result as never)
     expect(seen.component?.theme).toBe(lightTheme)
     expect(lastBackground()).toBe("#F4F2F1")
   })
@@ -132,10 +132,10 @@ describe("choosing the scheme", () => {
 
 describe("useAppTheme", () => {
   it("keeps its themed operation while the theme record stays", async () => {
-    const { seen, rendered, redraw } = renderThemedRoot()
+    const { seen, rendered, rerenderRoot } = renderThemedRoot()
     const result = await rendered
     const first = seen.component!.themed
-    await redraw(result as never)
+    await rerenderRoot(result as never)
     expect(seen.component!.themed).toBe(first)
 
     await act(async () => seen.component!.setThemeContextOverride("dark"))

@@ -3,7 +3,7 @@ import { transformAndInitialize } from "../transformAndInitialize"
 const attributesOf = (properties: unknown) => transformAndInitialize(properties).getGeneralAttributes()
 
 describe("transformAndInitialize", () => {
-  it("keeps texts, numbers, booleans and lists of texts and numbers, and skips other lists", () => {
+  it("keeps strings, numbers, booleans and lists of strings and numbers, and skips other lists", () => {
     const properties = { a: 1, b: [1, "x"], c: [true], d: "y", e: false, f: [], g: [[1]] }
     expect(attributesOf(properties)).toStrictEqual({ a: 1, b: [1, "x"], d: "y", e: false, f: [] })
   })
@@ -20,7 +20,7 @@ describe("transformAndInitialize", () => {
     expect(attributesOf(properties)).toStrictEqual({})
   })
 
-  it("reads a list or a text by position", () => {
+  it("reads a list or a string by position", () => {
     expect(attributesOf(["x", 2, [3]])).toStrictEqual({ "0": "x", "1": 2, "2": [3] })
     expect(attributesOf("ab")).toStrictEqual({ "0": "a", "1": "b" })
   })

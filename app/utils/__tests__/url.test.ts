@@ -1,11 +1,14 @@
-import { originOf, parseUrl } from "../url"
+import { getQueryParam, originOf, parseUrl } from "../url"
 
-// Node's own URL class reads the standard's origin; the app runs Expo's.
-const { URL: NodeURL } = require("node:url") as typeof import("node:url")
+// The URL standard's reference implementation is the oracle; the app runs Expo's class.
+const { URL: StandardURL, URLSearchParams: StandardSearchParams } = require("whatwg-url") as {
+  URL: typeof URL
+  URLSearchParams: typeof URLSearchParams
+}
 
 function standardOrigin(input: string): string | null {
   try {
-    const url = new NodeURL(input)
+    const url = new StandardURL(input)
     return ["http:", "https:", "ws:", "wss:", "ftp:"].includes(url.protocol) ? url.origin : null
   } catch {
     return null
@@ -14,7 +17,7 @@ function standardOrigin(input: string): string | null {
 
 it("parses with the URL class Expo installs on the phone", () => {
   expect(URL).toBe(require("expo/src/winter/url").URL)
-  expect(URL).not.toBe(NodeURL)
+  expect(URL).not.toBe(require("node:url").URL)
 })
 
 const tricky = [
@@ -79,4 +82,33 @@ describe("originOf", () => {
     expect(originOf(input)).toBeNull()
     expect(parseUrl(input)).toBeNull()
   })
+})
+
+describe("getQueryParam", () => {
+  const standard = (search: string, name: string) => new StandardSearchParams(search).get(name)
+
+  it.each([
+    ["?_dl=https%3A%2F%2Fshop.lumeno.example.com%2Fp%3Fa%3D1%26b%3D2", "_dl"],
+    ["?_dl=a+b%2Bc", "_dl"],
+    ["?_dl=", "_dl"],
+    ["?_dl", "_dl"],
+    ["?_dl=first&_dl=second", "_dl"],
+    ["?x=1&&_dl=%E2%82%AC", "_dl"],
+    ["?%5Fdl=named+by+escape", "_dl"],
+    ["?_DL=case", "_dl"],
+    ["?a=b=c", "a"],
+    ["?q=\u00e9%F0%9F%98%80", "q"],
+    ["", "_dl"],
+    // Broken UTF-8: one replacement character per broken sequence, and the byte that broke it kept.
+    ["?_dl=%C3%26=", "_dl"],
+    ["?_dl=%FF%41", "_dl"],
+    ["?_dl=%E2%82&b", "_dl"],
+    ["?_dl=%F0%9F%98", "_dl"],
+    ["?_dl=%ED%A0%80%C0%AF%F4%90%80%80", "_dl"],
+    ["?_dl=%C3%zz%4", "_dl"],
+    ["?_dl=%C3\u00e9", "_dl"],
+  ])("reads %j as form data, as the URL standard does", (search, name) => {
+    expect(getQueryParam(search, name)).toBe(standard(search, name))
+  })
+
 })

@@ -51,7 +51,14 @@ const env = {
   FB_APP_ID: process.env.EXPO_PUBLIC_FB_APP_ID,
 }
 
-export const STORE_ORIGIN = "https://shop.lumeno.example.com"
+/** The storefront's hosts (the first serves the store) and the app's own scheme, shared with the Android intent filters. */
+export const STORE_HOSTS: readonly string[] = links.storeHosts
+export const APP_SCHEME: string = links.appScheme
+
+export const STORE_ORIGIN = `https://${STORE_HOSTS[0]}`
+
+/** Links that open the app: the storefront hosts over https and the app's scheme. */
+export const LINK_PREFIXES = [...STORE_HOSTS.map((host) => `https://${host}`), `${APP_SCHEME}://`]
 
 const BaseConfig: ConfigBaseProps = {
   catchErrors: "always",
@@ -69,7 +76,7 @@ const BaseConfig: ConfigBaseProps = {
   TRUSTED_BRIDGE_ORIGINS: [STORE_ORIGIN],
   WEBVIEW_ORIGIN_WHITELIST: ["https://*"],
   NavigationLinking: {
-    prefixes: [STORE_ORIGIN, "https://lumeno.example.com", "lumeno://"],
+    prefixes: LINK_PREFIXES,
   },
   OUTBOUND_SCHEMES: links.outboundSchemes,
   APP_SCHEME: links.appScheme,

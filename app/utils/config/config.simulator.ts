@@ -1,4 +1,4 @@
-import type { PartialConfig } from "./config.base"
+import { LINK_PREFIXES, type PartialConfig } from "./config.base"
 
 /**
  * The web simulator serves a demo storefront and a backend stand-in on
@@ -39,7 +39,8 @@ const SimulatorConfig: PartialConfig = {
   WEBVIEW_ORIGIN_WHITELIST: ["https://*", storeOrigin, ...otherOrigins],
   BANNER_FOLDER_URL: `${storeOrigin}/banners/`,
   NavigationLinking: {
-    prefixes: [storeOrigin, "https://shop.lumeno.example.com", "https://lumeno.example.com", "lumeno://"],
+    // The local storefront's links open the app as the phone's do.
+    prefixes: [storeOrigin, ...LINK_PREFIXES],
   },
 }
 

@@ -2,29 +2,10 @@ import { createMMKV } from "react-native-mmkv"
 
 export const storage = createMMKV()
 
-/** Reads a text value; nothing when the key is absent or the read fails. */
-export function loadString(key: string): string | null {
-  try {
-    return storage.getString(key) ?? null
-  } catch {
-    return null
-  }
-}
-
-/** Writes a text value; false when the write failed. */
-export function saveString(key: string, value: string): boolean {
-  try {
-    storage.set(key, value)
-    return true
-  } catch {
-    return false
-  }
-}
-
 /**
- * Reads a JSON value. Unlike `loadString`, a failing read or a stored text
- * that is not JSON throws, so that callers which must tell "nothing stored"
- * from "unreadable" can.
+ * Reads a JSON value. A failing read or a stored string that is not JSON
+ * throws, so that callers which must tell "nothing stored" from
+ * "unreadable" can.
  */
 export function loadJson(key: string): unknown {
   const text = storage.getString(key)
@@ -47,13 +28,5 @@ export function load<T = unknown>(key: string): T | null {
     return loadJson(key) as T | null
   } catch {
     return null
-  }
-}
-
-export function remove(key: string): void {
-  try {
-    storage.remove(key)
-  } catch {
-    // nothing stored is lost by a failed removal
   }
 }

@@ -54,7 +54,7 @@ describe("the hardware back button", () => {
     expect(presses).toEqual([true, true, true, false])
     expect(goBacks(sent())).toHaveLength(3)
     expect(urlStore.link).toBe(`${STORE}/a`)
-    // Every drawing re-registers the handler; the old registration goes.
+    // Every render re-registers the handler; the old registration goes.
     expect(backListenerCount()).toBe(1)
   })
 

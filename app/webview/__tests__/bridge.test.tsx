@@ -235,3 +235,53 @@ describe("when answering itself fails", () => {
     expect(reportCrash).toHaveBeenCalledTimes(3)
   })
 })
+
+describe("page data at the edges of the number and JSON forms", () => {
+  it.each([
+    ["shopify_id", 34048943081220750, "34048943081220750"],
+    ["shopify_id", 12345678901234567890, "12345678901234567000"],
+    ["vorn_id", -9007199254740993, "-9007199254740992"],
+  ])("stores a %s beyond 2^53 with the digits the page wrote, not those of its binary value", async (field, id, text) => {
+    const urlStore = await showScreen()
+
+    expect(await call("setCustomerData", { [field]: id })).toEqual([success("setCustomerData")])
+    expect(field === "shopify_id" ? urlStore.shopifyCustomerId : urlStore.customerId).toBe(text)
+  })
+
+  it.each([
+    ["arrays", "[".repeat(20_000), "]".repeat(20_000)],
+    ["objects", '{"a":'.repeat(20_000) + "1", "}".repeat(20_000)],
+  ])("answers data nested thousands of %s deep once, with success", async (_kind, open, close) => {
+    await showScreen()
+
+    expect(await post(`{"targetFunc":"fbLogEventPurchase","data":${open}${close}}`)).toEqual([success("fbLogEventPurchase")])
+    // Read raw: the data itself is in the log too, too deep for any text form.
+    const firstWords = device.entries.filter((entry) => entry.kind === "log").map((entry) => entry.args[0])
+    expect(firstWords).toContain("fbLogEventPurchase method executed [unprintable]")
+  })
+})
+
+describe("with the monitoring agent writing out every log line", () => {
+  const levels = ["log", "warn", "error", "debug"] as const
+  let saved: Pick<Console, (typeof levels)[number]>
+  let savedHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>
+
+  beforeEach(() => {
+    saved = Object.fromEntries(levels.map((level) => [level, console[level]])) as typeof saved
+    savedHandler = ErrorUtils.getGlobalHandler()
+    jest.isolateModules(() => require("@/services/crashReporting").initCrashReporting())
+  })
+
+  afterEach(() => {
+    Object.assign(console, saved)
+    ErrorUtils.setGlobalHandler(savedHandler)
+  })
+
+  it("answers a page call with data nested 3,000 deep with success", async () => {
+    await showScreen()
+    let data: unknown = { total: 12.5 }
+    for (let i = 0; i < 3000; i += 1) data = { inner: data }
+
+    expect(await call("fbLogEventPurchase", data)).toEqual([success("fbLogEventPurchase")])
+  })
+})

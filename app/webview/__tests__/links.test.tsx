@@ -230,3 +230,19 @@ describe("after every load", () => {
     expect(methods()).toEqual(["setApp", "setAppType", "setApp", "setAppType"])
   })
 })
+
+describe("app links without a path", () => {
+  it.each([
+    ["lumeno://", `${STORE}/`],
+    ["lumeno://?", `${STORE}/`],
+    ["lumeno://home?x=1", `${STORE}/?x=1`],
+    ["https://lumeno.example.com/?_dl=lumeno%3A%2F%2Fcart%3Fa%3D1", `${STORE}/?a=1`],
+  ])("opens the storefront root for the path-less app link %s", async (link, target) => {
+    const urlStore = await showScreen()
+
+    await act(async () => openLink(link))
+    await settle()
+
+    expect(urlStore.link).toBe(target)
+  })
+})

@@ -23,7 +23,7 @@ export function sentFrom(before = webPage.received().length) {
   return () => webPage.received().slice(before)
 }
 
-/** The page posts a text, optionally from another page; returns what the app posted in answer. */
+/** The page posts a string, optionally from another page; returns what the app posted in answer. */
 export async function post(text: string, from?: string | null) {
   const sent = sentFrom()
   await act(async () => {

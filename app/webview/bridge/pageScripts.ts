@@ -61,7 +61,8 @@ export function keyedBridgeScript(): string {
   var key = ${JSON.stringify(KEY_PREFIX)};
   var keyed = {
     postMessage: function (data) {
-      post.call(bridge, key + String(data));
+      // Only text is keyed: anything else arrives as "[object Object]" and is dropped either way.
+      post.call(bridge, typeof data === "string" ? key + data : data);
     },
   };
   Object.defineProperty(keyed, "__lumenoKeyed", { value: true });

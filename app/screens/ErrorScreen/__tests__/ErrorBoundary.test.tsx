@@ -9,7 +9,7 @@ import { ErrorBoundary } from "../ErrorBoundary"
 let mounts = 0
 let failure: unknown
 
-/** A screen tree that counts its mounts and fails to draw when pressed. */
+/** A screen tree that counts its mounts and fails to render when pressed. */
 function GuardedTree() {
   const [broken, setBroken] = useState(false)
   useEffect(() => {
@@ -103,7 +103,7 @@ describe("ErrorBoundary switched on", () => {
     expect(reports()).toEqual([[error]])
   })
 
-  it("draws new children only at the next change of the error", async () => {
+  it("renders new children only at the next change of the error", async () => {
     await renderGuarded("always")
     const newTree = (
       <ErrorBoundary catchErrors="always">

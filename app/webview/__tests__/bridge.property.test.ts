@@ -1,20 +1,21 @@
-import "./iteratorHelpers"
+import "@test/helpers/iteratorHelpers"
 
 import * as fc from "fast-check"
 
 import { RootStoreModel } from "@/models"
 import Config from "@/utils/config"
 // A plain function that happens to carry a hook's name: it builds the handlers
-// of one drawing and needs no React around it.
+// of one render and needs no React around it.
 import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebViewHandlers"
 
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 
-import { checkProperty, printCaseCounts, runs, timeoutFor } from "./fuzz"
+import { checkProperty, printCaseCounts, runs, timeoutFor } from "@test/helpers/fuzz"
 import { loopTurn } from "@test/helpers"
 
-const { URL: NodeURL } = require("node:url") as typeof import("node:url")
+// The URL standard's reference implementation is the oracle; the app parses with the one Expo installs.
+const { URL: StandardURL } = require("whatwg-url") as { URL: typeof URL }
 
 // ---------------------------------------------------------------------------
 // The rules, written out again from the bridge's contract rather than read
@@ -89,9 +90,9 @@ const PROTOTYPE_NAMES = [
   "propertyIsEnumerable", "toLocaleString", "__defineGetter__", "__lookupGetter__",
 ]
 
-const TRUSTED_ORIGINS = Config.TRUSTED_BRIDGE_ORIGINS.map((origin) => new NodeURL(origin).origin)
+const TRUSTED_ORIGINS = Config.TRUSTED_BRIDGE_ORIGINS.map((origin) => new StandardURL(origin).origin)
 const STORE = TRUSTED_ORIGINS[0]
-const STORE_HOST = new NodeURL(STORE).host
+const STORE_HOST = new StandardURL(STORE).host
 
 type Json = any
 
@@ -107,7 +108,7 @@ function trusted(sender: unknown): boolean {
   if (typeof sender !== "string") return false
   let origin: string
   try {
-    const url = new NodeURL(sender)
+    const url = new StandardURL(sender)
     origin = `${url.protocol}//${url.host}`
   } catch {
     return false
@@ -495,7 +496,7 @@ afterAll(printCaseCounts)
 
 const BRIDGE_RUNS = runs(10_000)
 
-/** Shrunk counterexamples of earlier runs, tried first on every run (test/faults/fixedCases pins each one). */
+/** Shrunk counterexamples of earlier runs, tried first on every run (the example-based tests beside this one pin each). */
 const EARLIER_FAILURES: [unknown, unknown][] = [
   [`{"targetFunc":"setGoogleClientIdFromWeb","data":{"googleClientId":-34048943081220750}}`, STORE],
   [`{"targetFunc":"fbLogEventPurchase","data":${'{"a":'.repeat(6_000)}1${"}".repeat(6_000)}}`, STORE],

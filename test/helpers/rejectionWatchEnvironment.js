@@ -2,7 +2,7 @@
  * The preset's environment, plus a watch on the real process's unhandled
  * promise rejections for the test files that declare it:
  *
- *   @jest-environment ./test/faults/rejectionWatchEnvironment.js
+ *   @jest-environment ./test/helpers/rejectionWatchEnvironment.js
  *
  * A test file only sees a copy of `process`, whose listeners never hear of
  * a rejection. Each one is kept in `globalThis.__unhandledRejections` for

@@ -1,30 +1,30 @@
-import "./iteratorHelpers"
+import "@test/helpers/iteratorHelpers"
 
 import * as fc from "fast-check"
 
 import { RootStoreModel } from "@/models"
 import Config from "@/utils/config"
 // A plain function that happens to carry a hook's name: it builds the handlers
-// of one drawing and needs no React around it.
+// of one render and needs no React around it.
 import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebViewHandlers"
 
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
 
-import { checkProperty, printCaseCounts, runs, timeoutFor } from "./fuzz"
+import { checkProperty, printCaseCounts, runs, timeoutFor } from "@test/helpers/fuzz"
 
-// Node's own URL class is the oracle; the app parses with the one Expo installs.
-const { URL: NodeURL } = require("node:url") as typeof import("node:url")
+// The URL standard's reference implementation is the oracle; the app parses with the one Expo installs.
+const { URL: StandardURL } = require("whatwg-url") as { URL: typeof URL }
 
 const BASE = Config.BASE_URL
-const BASE_ORIGIN = new NodeURL(BASE).origin
-const STORE_HOST = new NodeURL(BASE).host
+const BASE_ORIGIN = new StandardURL(BASE).origin
+const STORE_HOST = new StandardURL(BASE).host
 const PREFIXES = Config.NavigationLinking.prefixes
 const BEFORE = `${BASE}/page-before-the-link`
 
-function nodeParse(text: string) {
+function standardParse(text: string) {
   try {
-    return new NodeURL(text)
+    return new StandardURL(text)
   } catch {
     return null
   }
@@ -38,17 +38,17 @@ function nodeParse(text: string) {
  */
 function expectedLink(url: string | null | undefined): string {
   if (!url) return BEFORE
-  const parsed = nodeParse(url)
+  const parsed = standardParse(url)
   const candidate = parsed ? parsed.searchParams.get("_dl") || url : BASE
   if (!PREFIXES.some((prefix) => candidate.startsWith(prefix))) return BASE
-  const target = nodeParse(candidate)
+  const target = standardParse(candidate)
   return target ? `${BASE}${target.pathname || "/"}${target.search}` : BEFORE
 }
 
 function expectOnTheStorefront(link: string) {
   if (link === BEFORE || link === BASE) return
   expect(link.startsWith(`${BASE}/`)).toBe(true)
-  expect(nodeParse(link)?.origin).toBe(BASE_ORIGIN)
+  expect(standardParse(link)?.origin).toBe(BASE_ORIGIN)
 }
 
 const { urlStore } = RootStoreModel.create({})
@@ -209,8 +209,14 @@ afterAll(printCaseCounts)
 
 const LINK_RUNS = runs(10_000)
 
-/** Shrunk counterexamples of earlier runs, tried first on every run (test/faults/fixedCases pins each one). */
-const EARLIER_FAILURES: [string][] = [["lumeno://?"], ["lumeno://home?x=1"]]
+/** Shrunk counterexamples of earlier runs, tried first on every run (the example-based tests beside this one pin each). */
+const EARLIER_FAILURES: [string][] = [
+  ["lumeno://?"],
+  ["lumeno://home?x=1"],
+  ["https://shop.lumeno.example.com?_dl=https://shop.lumeno.example.com%3F=%C3%26=#"],
+  ["https://shop.lumeno.example.com@evil.com/^?=#"],
+  ["https://shop.lumeno.example.com//.a/..?_dl#"],
+]
 
 describe("handleOpenURL", () => {
   it(

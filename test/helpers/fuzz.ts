@@ -49,3 +49,23 @@ export function printCaseCounts(): void {
   if (lines.length > 0) process.stdout.write("\n" + lines.join(""))
   tallies.length = 0
 }
+
+// ---------------------------------------------------------------------------
+// Values as pages send them
+
+export type Json = any
+
+/** Page values arrive as JSON strings, so "__proto__" and friends are plain own members. */
+export const asPageSends = (value: Json) => (value === undefined ? undefined : JSON.parse(JSON.stringify(value)))
+
+const specialKey = fc.constantFrom("__proto__", "constructor", "toString", "hasOwnProperty", "", "0", "10", "length")
+const key = fc.oneof({ weight: 4, arbitrary: fc.string() }, { weight: 1, arbitrary: specialKey })
+
+/** Objects whose keys include the awkward ones, written as JSON strings and read back. */
+export const pageObject = (value: fc.Arbitrary<Json>) =>
+  fc
+    .array(fc.tuple(key, value), { maxLength: 6 })
+    .map((entries) => JSON.parse(`{${entries.map(([k, v]) => `${JSON.stringify(k)}:${JSON.stringify(v) ?? "null"}`).join(",")}}`))
+
+/** Any JSON value a page may send, a few levels deep. */
+export const pageJson = fc.jsonValue({ maxDepth: 3 })

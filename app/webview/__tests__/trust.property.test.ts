@@ -1,27 +1,27 @@
-import "./iteratorHelpers"
+import "@test/helpers/iteratorHelpers"
 
 import * as fc from "fast-check"
 
 import Config from "@/utils/config"
 import { isTrustedPage } from "@/webview/bridge"
 
-import { checkProperty, printCaseCounts, runs, timeoutFor } from "./fuzz"
+import { checkProperty, printCaseCounts, runs, timeoutFor } from "@test/helpers/fuzz"
 
-// Node's own URL class is the oracle; the app parses with the one Expo installs.
-const { URL: NodeURL } = require("node:url") as typeof import("node:url")
+// The URL standard's reference implementation is the oracle; the app parses with the one Expo installs.
+const { URL: StandardURL } = require("whatwg-url") as { URL: typeof URL }
 
 /** The rule: the address's origin, as the URL standard reads it, is a trusted origin. */
 function trustedByRule(url: unknown): boolean {
   if (typeof url !== "string") return false
   let origin: string
   try {
-    const parsed = new NodeURL(url)
+    const parsed = new StandardURL(url)
     if (!["http:", "https:", "ws:", "wss:", "ftp:"].includes(parsed.protocol)) return false
     origin = parsed.origin
   } catch {
     return false
   }
-  return Config.TRUSTED_BRIDGE_ORIGINS.some((trusted) => new NodeURL(trusted).origin === origin)
+  return Config.TRUSTED_BRIDGE_ORIGINS.some((trusted) => new StandardURL(trusted).origin === origin)
 }
 
 afterAll(printCaseCounts)
