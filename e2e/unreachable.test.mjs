@@ -4,7 +4,8 @@ import path from "node:path"
 import { describe, test } from "node:test"
 import { fileURLToPath } from "node:url"
 
-import { setUpSimulator } from "./harness.mjs"
+import { startSimulator } from "../simulator/server/index.mjs"
+import { SimulatorPage, setUpSimulator } from "./harness.mjs"
 import { closedPort } from "./testStore.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -51,6 +52,21 @@ describe("a store that does not answer", () => {
       await sim.app.getByTestId("webview-error").waitFor()
     } finally {
       await sim.close()
+    }
+  })
+
+  test("behind the inject proxy, is reported in the panel's log too", async () => {
+    const proxied = await startSimulator({ port: 0, store: deadStore, inject: true, build: process.env.LUMENO_E2E_BUILT ? "skip" : "auto" })
+    const context = await env.browser.newContext()
+    try {
+      const page = await context.newPage()
+      await page.goto(`${proxied.setup.simulatorOrigin}/`)
+      const sim = new SimulatorPage(page, proxied.setup, [])
+      const text = await sim.untilHint(/behind the simulator's proxy does not answer/)
+      assert.ok(text.includes(deadStore), text)
+    } finally {
+      await context.close()
+      await proxied.close()
     }
   })
 

@@ -6,7 +6,7 @@ import { PortError, startSimulator } from "./server/index.mjs"
 const HELP = `Usage: npm start -- [options]
 
   --port <n>          port of the simulator page (default 8081); the others follow it
-  --store-port <n>    port of the demo storefront (default: port + 1)
+  --store-port <n>    port of the demo storefront, or of the store proxy with --inject (default: port + 1)
   --api-port <n>      port of the backend stand-in (default: port + 2)
   --other-port <n>    port of the site the app does not trust (default: port + 3)
   --store <url>       show this storefront instead of the demo, e.g. http://127.0.0.1:3000

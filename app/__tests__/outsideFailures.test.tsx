@@ -79,6 +79,9 @@ const LEFT_UNHANDLED = [
   "storage.set",
   "inAppUpdates.checkNeedsUpdate",
   "inAppUpdates.startUpdate",
+  "SpInAppUpdates.checkNeedsUpdate",
+  "SpInAppUpdates.startUpdate",
+  "remoteConfig.ensureInitialized",
 ]
 
 const covers = (failing: string[], op: string) =>
@@ -184,7 +187,8 @@ async function expectTheAppCarriesOn(seed: Seed, failing: string[]) {
   }
 
   // The code reaches the page whenever the reader could start listening.
-  if (!fails("otp.getOtp") && !fails("otp.addListener")) expect(run.otpPosted).toBe(true)
+  const readerStarts = ["otp.getOtp", "otp.addListener", "OtpVerify.getOtp", "OtpVerify.addListener"]
+  if (!readerStarts.some(fails)) expect(run.otpPosted).toBe(true)
   expect(run.backConsumed).toBe(true)
 
   // What was stored is kept: in the store when it could be read, in storage unless nothing could be written.
@@ -206,7 +210,9 @@ async function expectTheAppCarriesOn(seed: Seed, failing: string[]) {
   // Only the rejections the app leaves unhandled on purpose, and only for what failed.
   for (const reason of unhandled()) {
     const message = reason instanceof Error ? reason.message : String(reason)
-    expect(LEFT_UNHANDLED.filter(fails).map((op) => `${op} failed`)).toContain(message)
+    // The update client's package puts its own prefix before its native module's failure.
+    const expected = LEFT_UNHANDLED.filter(fails).map((op) => `${op} failed`)
+    expect({ message, matches: expected.some((text) => message.endsWith(text)) }).toEqual({ message, matches: true })
   }
 }
 
@@ -222,7 +228,9 @@ const SERVICES: [string, string[]][] = [
   ["the analytics client", ["analytics.*"]],
   ["remote configuration", ["remoteConfig.*"]],
   ["the update client", ["inAppUpdates.*"]],
+  ["the update client's native module", ["SpInAppUpdates.*"]],
   ["the one-time-code reader", ["otp.*"]],
+  ["the one-time-code reader's native module", ["OtpVerify.*"]],
   ["storage reads", ["storage.getString"]],
   ["storage writes", ["storage.set"]],
   ["link opening and link delivery", ["linking.*"]],
@@ -243,8 +251,15 @@ const OPERATIONS = [
   "MoEReactBridge.setAppStatus",
   "MoEReactBridge.trackEvent",
   "MoEngageModule.getFCMToken",
+  "OtpVerify.addListener",
+  "OtpVerify.getHash",
+  "OtpVerify.getOtp",
+  "OtpVerify.removeListeners",
   "PermissionsAndroid.requestPermission",
   "SingularBridge.addListener",
+  "SpInAppUpdates.addListener",
+  "SpInAppUpdates.checkNeedsUpdate",
+  "SpInAppUpdates.startUpdate",
   "SingularBridge.event",
   "SingularBridge.init",
   "SingularBridge.setUninstallToken",
@@ -277,6 +292,7 @@ const OPERATIONS = [
   "otp.getOtp",
   "otp.removeListener",
   "permissions.request",
+  "remoteConfig.ensureInitialized",
   "remoteConfig.fetchAndActivate",
   "remoteConfig.getRemoteConfig",
   "remoteConfig.getValue",

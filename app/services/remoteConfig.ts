@@ -1,4 +1,5 @@
 import {
+  ensureInitialized,
   fetchAndActivate,
   getRemoteConfig,
   getValue,
@@ -12,6 +13,18 @@ export const MINIMUM_FETCH_INTERVAL_MS = 30000
 /** The value the client holds for the key now; reading starts no fetch. */
 export function getRemoteConfigValue(key: string): Value {
   return getValue(getRemoteConfig(), key)
+}
+
+/**
+ * The value for the key that the client activated on an earlier launch. The
+ * client's script keeps its values in a cache that is empty until its
+ * native side first answers, so a read at start-up waits for the activated
+ * values to be loaded; that starts no fetch.
+ */
+export async function getActivatedRemoteConfigValue(key: string): Promise<Value> {
+  const remoteConfig = getRemoteConfig()
+  await ensureInitialized(remoteConfig)
+  return getValue(remoteConfig, key)
 }
 
 /**

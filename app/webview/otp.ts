@@ -38,10 +38,17 @@ interface ReaderSubscription {
 export class OtpRequests {
   private subscriptions = new Set<ReaderSubscription>()
   private ended = false
+  /** Counts the cancels: a start from before one adds no listener when it completes. */
+  private cancels = 0
 
   /** Whether a start that has just completed may still add its listener. */
   get open(): boolean {
     return !this.ended
+  }
+
+  /** How many waits have been cancelled so far: a start compares it again when it completes. */
+  get generation(): number {
+    return this.cancels
   }
 
   /** Listening again, for a screen whose effects run anew (a remount of the same instance). */
@@ -70,6 +77,7 @@ export class OtpRequests {
 
   /** Stops every wait; a later "triggerOtpFetch" starts one again. */
   cancel(): void {
+    this.cancels += 1
     for (const subscription of this.subscriptions) {
       try {
         subscription.remove()
@@ -118,10 +126,12 @@ export function createOtpListener(passMessageToWebView: (message: NativeToWebMes
 export function startOtpFetch(otpListener: OtpListener): void {
   if (!reader) return
   const { requests } = otpListener
+  // The page that asked may be gone by the time the reader has started.
+  const generation = requests?.generation
   Promise.resolve()
     .then(() => reader.getOtp())
     .then(() => {
-      if (requests && !requests.open) return
+      if (requests && (!requests.open || requests.generation !== generation)) return
       const subscription = reader.addListener(otpListener)
       if (subscription && typeof subscription.remove === "function") requests?.add(subscription)
     })

@@ -4,7 +4,7 @@ import * as Application from "expo-application"
 import ReactMoE, { MoEAppStatus } from "react-native-moengage"
 import SpInAppUpdates, { IAUUpdateKind } from "sp-react-native-in-app-updates"
 
-import { getRemoteConfigValue } from "@/services/remoteConfig"
+import { getActivatedRemoteConfigValue } from "@/services/remoteConfig"
 import { isFirstTimeInstall } from "@/utils/isFirstTimeInstall"
 import { isAndroid } from "@/utils/platform"
 
@@ -22,7 +22,7 @@ export const VERSION_UPDATE_KEY = "version_update_android"
  */
 export async function checkForUpdateAndReportStatus(): Promise<void> {
   if (isAndroid) {
-    const remoteVersion = getRemoteConfigValue(VERSION_UPDATE_KEY).asString()
+    const remoteVersion = (await getActivatedRemoteConfigValue(VERSION_UPDATE_KEY)).asString()
     try {
       const installedVersion = Application.nativeApplicationVersion ?? ""
       if (compare(installedVersion, remoteVersion, "<=")) {

@@ -47,6 +47,13 @@ export interface DeviceControls {
   appInstanceId: string | null
   remoteValues: Record<string, string>
   updateAvailable: boolean
+  /** An immediate update this app started is still running (availability 3). */
+  updateInProgress: boolean
+  /** The store's version code for the available update. */
+  storeVersionCode: number
+  /** Which update kinds the store allows for it. */
+  immediateUpdateAllowed: boolean
+  flexibleUpdateAllowed: boolean
   installedVersion: string
   appHash: string | null
   locales: DeviceLocale[]
@@ -99,6 +106,10 @@ export function defaultControls(): DeviceControls {
     appInstanceId: "sim-app-instance-0001",
     remoteValues: {},
     updateAvailable: false,
+    updateInProgress: false,
+    storeVersionCode: 106,
+    immediateUpdateAllowed: true,
+    flexibleUpdateAllowed: true,
     installedVersion: packageJson.version,
     appHash: "SimAppHash1",
     locales: [{ languageTag: "en-US", textDirection: "ltr" }],

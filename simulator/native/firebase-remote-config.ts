@@ -17,6 +17,12 @@ import { type DeviceControls, device } from "./device"
  * As on the phone, a refused write fails in the answer of the client's
  * setConfigSettings or setDefaults, never at the call, and a property write
  * drops that answer.
+ *
+ * Like the package's JavaScript (dist/module/index.js), values are read
+ * from a cache in the script, empty when the client is made and filled from
+ * the native side's constants only when one of its native calls answers
+ * (setConfigSettings, setDefaults, fetchAndActivate, ensureInitialized), on
+ * a later turn; setting the defaults puts them in the cache at once.
  */
 
 type RemoteConfig = RemoteConfigModule.RemoteConfig
@@ -25,11 +31,18 @@ type ValueSource = ReturnType<Value["getSource"]>
 type RemoteConfigSettings = RemoteConfigModule.RemoteConfigSettings
 type Defaults = RemoteConfig["defaultConfig"]
 
+interface CachedValue {
+  value: string
+  source: ValueSource
+}
+
 interface ClientState {
   settings: RemoteConfigSettings
   defaults: Defaults
   lastFetchStatus: RemoteConfigModule.FetchStatus
   fetchTimeMillis: number
+  /** The script's copy of the values; the native side's reach it with each answer. */
+  cache: Record<string, CachedValue>
 }
 
 // Keyed by the controls object, which a device reset replaces: a reset
@@ -44,6 +57,7 @@ function state(): ClientState {
       defaults: {},
       lastFetchStatus: "no_fetch_yet",
       fetchTimeMillis: -1,
+      cache: {},
     }
     states.set(device.controls, current)
   }
@@ -76,6 +90,28 @@ class StandInValue implements Value {
 
 const defaultApp = { name: "[DEFAULT]", options: {} } as unknown as FirebaseApp
 
+/** What the native client holds: its defaults, and the values activated over them. */
+function nativeValues(current: ClientState): Record<string, CachedValue> {
+  const values: Record<string, CachedValue> = {}
+  for (const [key, value] of Object.entries(current.defaults)) values[key] = { value: String(value), source: "default" }
+  for (const [key, value] of Object.entries(device.controls.remoteValues)) values[key] = { value, source: "remote" }
+  return values
+}
+
+/** A native call's answer: on a later turn, with the constants that refresh the cache. */
+function nativeAnswer<T>(current: ClientState, result: () => T): Promise<T> {
+  return new Promise((resolve, reject) =>
+    setTimeout(() => {
+      current.cache = nativeValues(current)
+      try {
+        resolve(result())
+      } catch (error) {
+        reject(error)
+      }
+    }, 0),
+  )
+}
+
 /** The JS side takes a write at once; the native side's refusal comes in the answer. */
 function nativeWrite(op: string, args: unknown[], apply: () => void): Promise<void> {
   apply()
@@ -84,7 +120,7 @@ function nativeWrite(op: string, args: unknown[], apply: () => void): Promise<vo
   } catch (error) {
     return Promise.reject(error)
   }
-  return Promise.resolve()
+  return nativeAnswer(state(), () => undefined)
 }
 
 const instance: RemoteConfig & RemoteConfigWrites = {
@@ -112,7 +148,15 @@ const instance: RemoteConfig & RemoteConfigWrites = {
     return nativeWrite("setConfigSettings", [merged], () => (state().settings = merged))
   },
   setDefaults(defaults) {
-    return nativeWrite("setDefaults", [{ ...defaults }], () => (state().defaults = { ...defaults }))
+    return nativeWrite("setDefaults", [{ ...defaults }], () => {
+      const current = state()
+      current.defaults = { ...defaults }
+      const kept = Object.entries(current.cache).filter(([, cached]) => cached.source !== "default")
+      current.cache = {
+        ...Object.fromEntries(Object.entries(defaults).map(([key, value]) => [key, { value: String(value), source: "default" as const }])),
+        ...Object.fromEntries(kept),
+      }
+    })
   },
 }
 
@@ -123,11 +167,14 @@ export const getRemoteConfig: typeof RemoteConfigModule.getRemoteConfig = () => 
 
 export const getValue: typeof RemoteConfigModule.getValue = (_remoteConfig, key) => {
   device.call("remoteConfig", "getValue", [key])
-  const remote = device.controls.remoteValues[key]
-  if (remote !== undefined) return new StandInValue(remote, "remote")
-  const fallback = state().defaults[key]
-  if (fallback !== undefined) return new StandInValue(String(fallback), "default")
-  return new StandInValue("", "static")
+  const cached = Object.prototype.hasOwnProperty.call(state().cache, key) ? state().cache[key] : undefined
+  return cached ? new StandInValue(cached.value, cached.source) : new StandInValue("", "static")
+}
+
+/** Waits until the values activated on an earlier run are loaded; fetches nothing. */
+export const ensureInitialized: typeof RemoteConfigModule.ensureInitialized = async () => {
+  device.call("remoteConfig", "ensureInitialized")
+  return nativeAnswer(state(), () => undefined)
 }
 
 export const fetchAndActivate: typeof RemoteConfigModule.fetchAndActivate = async () => {
@@ -138,9 +185,11 @@ export const fetchAndActivate: typeof RemoteConfigModule.fetchAndActivate = asyn
     current.lastFetchStatus = "failure"
     throw error
   }
-  current.lastFetchStatus = "success"
-  current.fetchTimeMillis = Date.now()
-  return Object.keys(device.controls.remoteValues).length > 0
+  return nativeAnswer(current, () => {
+    current.lastFetchStatus = "success"
+    current.fetchTimeMillis = Date.now()
+    return Object.keys(device.controls.remoteValues).length > 0
+  })
 }
 
 export type { RemoteConfig, Value }

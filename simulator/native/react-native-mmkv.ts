@@ -7,8 +7,15 @@ type StandInMMKV = Pick<MMKV, "set" | "getString" | "getNumber" | "getBoolean" |
 /**
  * Key-value storage. On the web it keeps values in localStorage (so a
  * relaunch of the simulator keeps them, and a reinstall clears them); under
- * Jest it keeps them in memory for the test file.
+ * Jest it keeps them in memory for the test file. Like the native MMKV
+ * (cpp/HybridMMKV.cpp, behind Nitro's argument conversion), setting refuses
+ * an empty key and a value that is not text, a number, a boolean or a
+ * buffer (undefined among them), and stores nothing then.
  */
+
+function refuse(text: string): never {
+  throw new Error(`MMKV.set(...): ${text}`)
+}
 const memory = new Map<string, string>()
 
 function backing(): Pick<Storage, "getItem" | "setItem" | "removeItem"> & { keys(): string[]; clear(): void } {
@@ -43,6 +50,12 @@ export function createMMKV(): StandInMMKV {
   return {
     set(key, value) {
       device.call("storage", "set", [key, typeof value === "string" ? value.length : value])
+      if (typeof key !== "string") refuse(`Value "${String(key)}" is not a string!`)
+      if (key === "") refuse("Cannot set a value for an empty key!")
+      const kind = typeof value
+      if (kind !== "string" && kind !== "number" && kind !== "boolean" && !(value instanceof ArrayBuffer)) {
+        refuse(`Cannot convert "${String(value)}" to any type in variant<bool, ArrayBuffer, std::string, double>!`)
+      }
       store.setItem(key, JSON.stringify(value instanceof ArrayBuffer ? null : value))
     },
     getString(key) {

@@ -24,6 +24,7 @@ export type NativeArg =
   | "int"
   | "boolean"
   | "Double"
+  | "Integer"
   | "Boolean"
   | "ReadableMap"
   | "ReadableArray"
@@ -98,8 +99,9 @@ export function convertArgs(method: string, types: NativeArg[], args: unknown[])
     if (value === undefined || (value === null && type !== "Dynamic")) return null
     switch (type) {
       case "Double":
+      case "Integer":
         if (typeof value !== "number") throw mismatch("number", index, method, value)
-        return value
+        return type === "Integer" ? Math.trunc(value) : value
       case "Boolean":
         if (typeof value !== "boolean") throw mismatch("boolean", index, method, value)
         return value

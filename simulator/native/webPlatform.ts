@@ -5,7 +5,10 @@
  * answer from the device controls instead.
  */
 import { Appearance } from "react-native"
+import WebNativeModules from "react-native-web/dist/exports/NativeModules"
+import WebPlatform from "react-native-web/dist/exports/Platform"
 
+import { NativePermissionsAndroid } from "./android"
 import { device } from "./device"
 
 const RESULTS = {
@@ -16,7 +19,11 @@ const RESULTS = {
 
 type Permission = string
 
-/** The runtime permissions of an Android phone; the answer comes from the device controls. */
+/**
+ * The runtime permissions of an Android phone, answered as React Native's
+ * Android module answers them (see android.ts): by the API level, the
+ * declared permissions and the user's answer in the device controls.
+ */
 export const PermissionsAndroid = {
   PERMISSIONS: {
     POST_NOTIFICATIONS: "android.permission.POST_NOTIFICATIONS",
@@ -27,30 +34,72 @@ export const PermissionsAndroid = {
     RECEIVE_SMS: "android.permission.RECEIVE_SMS",
   },
   RESULTS,
-  async check(permission: Permission): Promise<boolean> {
-    device.call("permissions", "check", [permission])
-    return device.controls.permission === RESULTS.GRANTED
+  check(permission: Permission): Promise<boolean> {
+    return NativePermissionsAndroid.checkPermission(permission) as Promise<boolean>
   },
-  // The device layer's install puts its own request here; this one keeps the
-  // object whole without it.
-  async request(permission: Permission): Promise<string> {
-    device.call("permissions", "request", [permission])
-    return device.controls.permission
+  // The device layer's install records each request on its way here.
+  request(permission: Permission): Promise<string> {
+    return NativePermissionsAndroid.requestPermission(permission) as Promise<string>
   },
-  async requestMultiple(permissions: Permission[]): Promise<Record<string, string>> {
-    device.call("permissions", "requestMultiple", [permissions])
-    return Object.fromEntries(permissions.map((p) => [p, device.controls.permission]))
+  requestMultiple(permissions: Permission[]): Promise<Record<string, string>> {
+    return NativePermissionsAndroid.requestMultiplePermissions(permissions) as Promise<Record<string, string>>
   },
-  async shouldShowRequestPermissionRationale(): Promise<boolean> {
-    return false
+  shouldShowRequestPermissionRationale(permission: Permission): Promise<boolean> {
+    return NativePermissionsAndroid.shouldShowRequestPermissionRationale(permission) as Promise<boolean>
+  },
+}
+
+/**
+ * Platform as react-native-web has it ("web"), with the phone's API level
+ * as its Version: the app reads it to know which permissions exist.
+ */
+export const Platform = Object.create(WebPlatform, {
+  Version: { get: () => device.controls.androidApiLevel, enumerable: true },
+}) as typeof WebPlatform & { Version: number }
+
+/** The TurboModule registry, over the device layer's native modules. */
+export const TurboModuleRegistry = {
+  get<T>(name: string): T | null {
+    return ((WebNativeModules as Record<string, unknown>)[name] as T | undefined) ?? null
+  },
+  getEnforcing<T>(name: string): T {
+    const module = TurboModuleRegistry.get<T>(name)
+    if (module === null) {
+      throw new Error(
+        `TurboModuleRegistry.getEnforcing(...): '${name}' could not be found. Verify that a module by this name is registered in the native binary.`,
+      )
+    }
+    return module
   },
 }
 
 // Android allows right-to-left layout unless the app says otherwise; the
 // layout runs right to left when that is allowed and the device's language
-// runs that way, or when the app forces it.
-let rtlAllowed = true
-let rtlForced = false
+// runs that way, or when the app forces it. Both settings are stored and
+// read when the app starts (ReactAndroid's I18nUtil), so a change takes
+// effect at the next launch, not at once.
+const RTL_KEY = "lumeno.sim.i18n"
+
+function storedDirection(): { allow: boolean; force: boolean } {
+  try {
+    const stored = JSON.parse(globalThis.localStorage?.getItem(RTL_KEY) ?? "{}") as { allow?: unknown; force?: unknown }
+    return { allow: stored.allow !== false, force: stored.force === true }
+  } catch {
+    return { allow: true, force: false }
+  }
+}
+
+function storeDirection(change: Partial<{ allow: boolean; force: boolean }>): void {
+  try {
+    globalThis.localStorage?.setItem(RTL_KEY, JSON.stringify({ ...storedDirection(), ...change }))
+  } catch {
+    // Storage refused: the setting is lost, as a failed preference write would be.
+  }
+}
+
+const atLaunch = storedDirection()
+const rtlAllowed = atLaunch.allow
+const rtlForced = atLaunch.force
 
 function deviceRunsRightToLeft(): boolean {
   return device.controls.locales[0]?.textDirection === "rtl"
@@ -72,13 +121,11 @@ export function applyDirection(): void {
 export const I18nManager = {
   allowRTL(allow: boolean): void {
     device.call("i18n", "allowRTL", [allow])
-    rtlAllowed = allow
-    applyDirection()
+    storeDirection({ allow })
   },
   forceRTL(force: boolean): void {
     device.call("i18n", "forceRTL", [force])
-    rtlForced = force
-    applyDirection()
+    storeDirection({ force })
   },
   swapLeftAndRightInRTL(): void {},
   get isRTL(): boolean {

@@ -260,3 +260,28 @@ describe("page data at the edges of the number and JSON forms", () => {
     expect(firstWords).toContain("fbLogEventPurchase method executed [unprintable]")
   })
 })
+
+describe("with the monitoring agent writing out every log line", () => {
+  const levels = ["log", "warn", "error", "debug"] as const
+  let saved: Pick<Console, (typeof levels)[number]>
+  let savedHandler: ReturnType<typeof ErrorUtils.getGlobalHandler>
+
+  beforeEach(() => {
+    saved = Object.fromEntries(levels.map((level) => [level, console[level]])) as typeof saved
+    savedHandler = ErrorUtils.getGlobalHandler()
+    jest.isolateModules(() => require("@/services/crashReporting").initCrashReporting())
+  })
+
+  afterEach(() => {
+    Object.assign(console, saved)
+    ErrorUtils.setGlobalHandler(savedHandler)
+  })
+
+  it("answers a page call with data nested 3,000 deep with success", async () => {
+    await showScreen()
+    let data: unknown = { total: 12.5 }
+    for (let i = 0; i < 3000; i += 1) data = { inner: data }
+
+    expect(await call("fbLogEventPurchase", data)).toEqual([success("fbLogEventPurchase")])
+  })
+})

@@ -4,7 +4,7 @@ import * as crashReporting from "@/services/crashReporting"
 
 import { device } from "@sim/native/device"
 import { logLines } from "@sim/native/install"
-import { receiveSms, smsListenerCount } from "@sim/native/react-native-otp-verify"
+import { receiveSms, smsListenerCount, timeOutRetrievals } from "@sim/native/react-native-otp-verify"
 import { webPage } from "@sim/native/react-native-webview"
 
 import { settle } from "@test/helpers"
@@ -57,15 +57,26 @@ describe("SMS one-time codes", () => {
     expect(smsListenerCount()).toBe(0)
   })
 
-  it("keeps waiting through the reader's error strings and empty strings", async () => {
+  it("keeps its listener through the reader's timeout text, and reads a code again once the page asks again", async () => {
     await startReading()
-
-    expect(await sms("Timeout Error.")).toEqual([])
-    expect(await sms("")).toEqual([])
+    const sent = sentFrom()
+    await act(async () => timeOutRetrievals())
+    expect(sent()).toEqual([])
     expect(smsListenerCount()).toBe(1)
     expect(device.calls("keyboard", "dismiss")).toEqual([])
 
-    expect(await sms("Your code: 7731")).toEqual(['{"method":"autoFillOtp","args":{"otp":"7731"}}'])
+    // The retrieval ended with its timeout: a code arriving now is not read.
+    expect(await sms("Your code: 7731")).toEqual([])
+    await call("triggerOtpFetch")
+    await settle()
+    expect(await sms("Your code: 7731")).toContain('{"method":"autoFillOtp","args":{"otp":"7731"}}')
+  })
+
+  it("reads nothing that arrives while the app is in the background", async () => {
+    await startReading()
+    device.controls.inBackground = true
+    expect(await sms("Your code: 7731")).toEqual([])
+    expect(device.entries.filter((e) => e.op === "lostInBackground")).toHaveLength(1)
   })
 
   it("never writes the code to the log", async () => {

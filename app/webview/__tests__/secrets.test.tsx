@@ -68,6 +68,20 @@ describe("one-time codes and the app hash never reach a foreign page", () => {
     expect(webPage.received().filter((text) => text.includes("4821"))).toEqual([])
   })
 
+  it("left for before the reader had even started", async () => {
+    await showScreen()
+    await act(async () => webPage.navigate(`${STORE}/account/login`))
+    await act(async () => {
+      webPage.post('{"targetFunc":"triggerOtpFetch"}')
+      webPage.commit("https://evil.example.org/phish")
+    })
+    await settle()
+
+    expect(smsListenerCount()).toBe(0)
+    await smsArrives("Your code: 4821")
+    expect(everythingSent().filter((text) => text.includes("4821"))).toEqual([])
+  })
+
   it("while the storefront itself still receives them", async () => {
     await signInWaitingForCode()
     await smsArrives("Your code: 4821")

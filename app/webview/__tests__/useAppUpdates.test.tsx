@@ -37,20 +37,26 @@ describe("update check", () => {
     expect(statuses()).toEqual([INSTALL])
   })
 
-  it("starts nothing when the store has no update", async () => {
-    device.controls.updateAvailable = false
+  it.each<[string, () => void]>([
+    ["the store has no update", () => (device.controls.updateAvailable = false)],
+    ["an update this app started is still running", () => (device.controls.updateInProgress = true)],
+  ])("starts nothing when %s", async (_case, arrange) => {
+    arrange()
     await mountOnce()
 
     expect(updateCalls()).toEqual([["create", false], ["checkNeedsUpdate"]])
+    expect(device.calls("SpInAppUpdates", "checkNeedsUpdate")).toHaveLength(1)
   })
 
-  it("reads the remote value the client holds, without fetching", async () => {
+  it("compares the value activated at an earlier launch, not the client's still empty cache, without fetching", async () => {
     await mountOnce()
 
     expect(device.calls("remoteConfig").map((e) => [e.op, ...e.args])).toEqual([
       ["getRemoteConfig"],
+      ["ensureInitialized"],
       ["getValue", "version_update_android"],
     ])
+    expect(updateCalls()).toEqual(askedAndStarted)
   })
 
   it.each([

@@ -1,4 +1,5 @@
 import { reportCrash } from "@/services/crashReporting"
+import { logLine } from "@/utils/log"
 import { isReleaseLog, textForLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 
@@ -38,7 +39,7 @@ export function createBridge(deps: BridgeDeps) {
   const succeed = (name: string, data: unknown) => {
     passMessageToWebView(successes.get(name)!)
     // The page's data (e-mail addresses, phone numbers, ids) stays out of a release build's log.
-    console.log(data === undefined || isReleaseLog() ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
+    logLine(data === undefined || isReleaseLog() ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
   }
 
   const fail = (targetFunc: unknown, error: unknown) => {

@@ -1,6 +1,7 @@
 import type { UrlStore } from "@/models"
 import { moengage } from "@/services/moengage"
 import { singular } from "@/services/singular"
+import { logLine } from "@/utils/log"
 import { isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 import { isAndroid } from "@/utils/platform"
@@ -124,8 +125,8 @@ export function createHandlers({ urlStore, otpListener }: HandlerDeps): Record<s
     triggerOtpFetch: handler(passThrough, () => startOtpFetch(otpListener)),
 
     fbLogEventPurchase: handler(passThrough, (data) => {
-      if (isReleaseLog()) console.log("fbLogEventPurchase call done")
-      else console.log("fbLogEventPurchase call done", data)
+      if (isReleaseLog()) logLine("fbLogEventPurchase call done")
+      else logLine("fbLogEventPurchase call done", data)
     }),
   }
 }

@@ -49,6 +49,10 @@ describe("runtime permissions through React Native's own PermissionsAndroid", ()
 })
 
 describe("links", () => {
+  it("makes visible what the manifest's <queries> lists", () => {
+    expect(device.controls.visibleSchemes).toEqual(links.outboundSchemes)
+  })
+
   it.each<[string, number, string[] | null, boolean]>([
     ["tel:+10000000000", 35, null, true],
     ["tel:+10000000000", 35, ["https"], false],
@@ -89,5 +93,18 @@ describe("TurboModule argument conversion", () => {
     } else {
       expect(convertArgs(method, types, args)).toEqual(expected)
     }
+  })
+})
+
+describe("key-value storage", () => {
+  it.each<[string, unknown, string]>([
+    ["", "x", "MMKV.set(...): Cannot set a value for an empty key!"],
+    ["k", undefined, 'MMKV.set(...): Cannot convert "undefined" to any type in variant<bool, ArrayBuffer, std::string, double>!'],
+    ["k", { a: 1 }, "MMKV.set(...): Cannot convert"],
+  ])("refuses set(%j, %p) and stores nothing", (key, value, message) => {
+    const { createMMKV } = require("../react-native-mmkv") as typeof import("../react-native-mmkv")
+    const storage = createMMKV()
+    expect(() => storage.set(key, value as string)).toThrow(message)
+    expect(storage.getAllKeys()).toEqual([])
   })
 })
