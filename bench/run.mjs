@@ -60,11 +60,13 @@ function machine() {
 // ---------------------------------------------------------------------------
 // 1-3, 7: the app's units, compiled as the phone's build compiles them
 
+// --forceExit: the benchmarks leave the app's fire-and-forget work (backend
+// answers, keep-alive sockets) behind them, which must not hold the run up.
 async function jestRun(profile) {
   const jest = path.join(appRoot, "node_modules", "jest", "bin", "jest.js")
   const log = path.join(outRoot, `jest-${profile}.log`)
   try {
-    const output = await run(process.execPath, [jest, "--config", path.join(benchDir, "jest.bench.config.js"), "--runInBand"], {
+    const output = await run(process.execPath, [jest, "--config", path.join(benchDir, "jest.bench.config.js"), "--runInBand", "--forceExit"], {
       cwd: appRoot,
       env: { BENCH_OUT: resultsDir, BENCH_QUICK: quick ? "1" : "0", BENCH_PROFILE: profile },
       label: `the Jest benchmarks (${profile} build)`,

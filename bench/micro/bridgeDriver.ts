@@ -111,6 +111,7 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
   const bridgeTimes: number[] = []
   const floorTimes: number[] = []
   const answers: number[] = []
+  const syncTimes: number[] = []
   const total = rounds(15)
   const restore = silenceConsole()
   try {
@@ -122,6 +123,7 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
         const start = now()
         if (which === "bridge") {
           for (const event of events) onWebViewMessage(event)
+          syncTimes.push(now() - start)
           // "androidCall" answers once the link has been handed over, and
           // each changed id starts its backend request in promise callbacks.
           await settle()
@@ -160,6 +162,7 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
     dataInLog,
     answersPerRound: summarize(answers).median,
     bridgeMs: summarize(bridgeTimes),
+    bridgeSyncMs: summarize(syncTimes),
     floorMs: summarize(floorTimes),
     bridgePerSecond: summarize(bridgeTimes.map((ms) => (MESSAGES * 1000) / ms)),
     floorPerSecond: summarize(floorTimes.map((ms) => (MESSAGES * 1000) / ms)),

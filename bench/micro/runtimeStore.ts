@@ -101,6 +101,8 @@ export async function runtimeStore({ withAppInstanceId = true } = {}) {
       unsubscribe()
       storage.restore()
       await backend.close()
+      // The client's idle keep-alive sockets would keep the process alive.
+      http.globalAgent.destroy()
     },
   }
 }
