@@ -9,6 +9,8 @@ import { type Log, type LogEntry, textOf } from "./log.js"
 
 const ROW_HEIGHT = 20
 const OVERSCAN = 8
+/** Narrowest a character of the log's font gets, in px: a row never holds more text than its width can show. */
+const MIN_CHAR_WIDTH = 6
 
 export const KINDS: [string, string][] = [
   ["hint", "Hints"],
@@ -54,6 +56,12 @@ export function mountLogView(log: Log, elements: {
   let shown: LogEntry[] = []
   let follow = true
   let viewportHeight = 400
+  let rowChars = Math.ceil(scroller.clientWidth / MIN_CHAR_WIDTH) || 200
+  // Rows on screen by entry: an entry's row never changes, so a frame only
+  // makes the rows that came into view and moves the ones whose place did.
+  let mounted = new Map<number, { row: HTMLElement; top: number }>()
+  let sizerHeight = -1
+  let droppedShown = ""
   let scrollTop = 0
   let scheduled = false
   let selected: LogEntry | null = null
@@ -72,7 +80,15 @@ export function mountLogView(log: Log, elements: {
   }
 
   new ResizeObserver((list) => {
-    viewportHeight = list[list.length - 1].contentRect.height || viewportHeight
+    const box = list[list.length - 1].contentRect
+    viewportHeight = box.height || viewportHeight
+    const chars = Math.ceil(box.width / MIN_CHAR_WIDTH)
+    if (chars > rowChars) {
+      // Wider: rows made for the narrower log are made again.
+      rowChars = chars
+      mounted.forEach((item) => item.row.remove())
+      mounted.clear()
+    }
     schedule()
   }).observe(scroller)
 
@@ -117,44 +133,71 @@ export function mountLogView(log: Log, elements: {
     return KINDS.find((k) => k[0] === entry.kind)?.[1] ?? entry.kind
   }
 
+  function makeRow(entry: LogEntry): HTMLElement {
+    const row = document.createElement("div")
+    row.className =
+      "log-row k-" + entry.kind + (entry.kind === "log" ? " l-" + entry.op : "") + (entry.kind === "launch" ? " launch" : "")
+    row.dataset.seq = String(entry.seq)
+    const time = document.createElement("span")
+    time.className = "time"
+    time.textContent = (entry.time / 1000).toFixed(2)
+    const kind = document.createElement("span")
+    kind.className = "kind"
+    kind.textContent = label(entry)
+    const text = document.createElement("span")
+    text.className = "text"
+    const full = textOf(entry)
+    // A row is one line, and laying out text it cannot show costs every
+    // frame that brings it into view; the whole text is one click away.
+    text.textContent = full.length > rowChars ? full.slice(0, rowChars) + "…" : full
+    row.append(time, kind, text)
+    return row
+  }
+
   function render(): void {
     scheduled = false
     const total = shown.length * ROW_HEIGHT
-    sizer.style.height = `${total}px`
+    if (total !== sizerHeight) {
+      sizerHeight = total
+      sizer.style.height = `${total}px`
+    }
     const top = follow ? Math.max(0, total - viewportHeight) : Math.min(scrollTop, Math.max(0, total - viewportHeight))
     const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN)
     const last = Math.min(shown.length, Math.ceil((top + viewportHeight) / ROW_HEIGHT) + OVERSCAN)
+    const next = new Map<number, { row: HTMLElement; top: number }>()
     const fragment = document.createDocumentFragment()
     for (let i = first; i < last; i += 1) {
       const entry = shown[i]
-      const row = document.createElement("div")
-      row.className =
-        "log-row k-" + entry.kind + (entry.kind === "log" ? " l-" + entry.op : "") + (entry.kind === "launch" ? " launch" : "")
-      row.dataset.seq = String(entry.seq)
-      row.style.transform = `translateY(${i * ROW_HEIGHT}px)`
-      const time = document.createElement("span")
-      time.className = "time"
-      time.textContent = (entry.time / 1000).toFixed(2)
-      const kind = document.createElement("span")
-      kind.className = "kind"
-      kind.textContent = label(entry)
-      const text = document.createElement("span")
-      text.className = "text"
-      const full = textOf(entry)
-      // A row is one line; the whole text is one click away.
-      text.textContent = full.length > 400 ? full.slice(0, 400) + "…" : full
-      row.append(time, kind, text)
-      fragment.appendChild(row)
+      let item = mounted.get(entry.seq)
+      if (item) mounted.delete(entry.seq)
+      else {
+        item = { row: makeRow(entry), top: -1 }
+        fragment.appendChild(item.row)
+      }
+      const y = i * ROW_HEIGHT
+      if (item.top !== y) {
+        item.top = y
+        item.row.style.transform = `translateY(${y}px)`
+      }
+      next.set(entry.seq, item)
     }
-    rows.replaceChildren(fragment)
+    mounted.forEach((item) => item.row.remove())
+    mounted = next
+    if (fragment.firstChild) rows.appendChild(fragment)
     if (follow) {
       scrollTop = top
       // Past the end on purpose: the browser stops at the last row, whatever
       // height the viewport has by now.
       scroller.scrollTop = total
     }
-    dropped.hidden = log.dropped === 0
-    dropped.textContent = `${log.dropped.toLocaleString("en")} older entries dropped (the log keeps the newest ${log.entries.length.toLocaleString("en")})`
+    const droppedText = log.dropped
+      ? `${log.dropped.toLocaleString("en")} older entries dropped (the log keeps the newest ${log.entries.length.toLocaleString("en")})`
+      : ""
+    if (droppedText !== droppedShown) {
+      droppedShown = droppedText
+      dropped.hidden = !droppedText
+      dropped.textContent = droppedText
+    }
   }
 
   log.subscribe(({ added, droppedUpTo, reordered }) => {
