@@ -70,6 +70,10 @@ describe("the panel around the phone", () => {
       // Rows as the panel lays them out, after it has drawn what came.
       const rows = () =>
         sim.page.evaluate(async () => {
+          // New entries reach the view at a frame and are drawn at most every
+          // 125 ms: a later timer and two frames come after that drawing.
+          await new Promise((resolve) => requestAnimationFrame(resolve))
+          await new Promise((resolve) => setTimeout(resolve, 150))
           await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
           const log = document.getElementById("log")
           const list = [...log.querySelectorAll(".log-row")].map((row) => ({ seq: Number(row.dataset.seq), y: new DOMMatrix(row.style.transform).f }))
