@@ -177,7 +177,7 @@ export async function measureFlood({ count = 100_000, limitMs = 240_000, withIds
     await page.waitForTimeout(2000)
     const heapAfter = await heap()
     const rssAfter = pid ? treeRss(pid) : null
-    return { count, withIds, ...flood, panelLagMaxMs: lag.max, lagSamples: lag.samples, heapBefore, heapAfter, rssBefore, rssPeak, rssAfter, device: dropped, errors: [] }
+    return { count, withIds, limitMs, ...flood, panelLagMaxMs: lag.max, lagSamples: lag.samples, heapBefore, heapAfter, rssBefore, rssPeak, rssAfter, device: dropped, errors: [] }
   } finally {
     await browser.close()
     await server.close()
