@@ -108,11 +108,15 @@ if (only.includes("browser")) {
   for (const withIds of [true, false]) {
     const label = `Simulator flood ${fmt(count)}${withIds ? "" : ", no id changes"} (Chromium)`
     try {
-      const r = await measureFlood({ count, withIds, say })
+      const r = await measureFlood({ count, withIds, say, limitMs: withIds ? 360_000 : 240_000 })
       fs.writeFileSync(path.join(outDir, `browser${withIds ? "" : "-noids"}.json`), JSON.stringify(r, null, 2))
       if (r.skipped) {
         rows.push({ scenario: label, measure: "not measured", value: r.skipped })
         break
+      }
+      if (r.cutOff) {
+        rows.push({ scenario: label, measure: "answered in / posted in", value: `not all answered within ${fmt((r.limitMs + 60_000) / 1000)} s; the run stopped the page`, target: "≤ 2×", ok: false })
+        continue
       }
       const ratio = r.answerMs / r.postMs
       rows.push({

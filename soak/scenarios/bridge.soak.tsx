@@ -5,7 +5,7 @@ import { act } from "@testing-library/react-native"
 
 import { device } from "@sim/native/device"
 import { webPage } from "@sim/native/react-native-webview"
-import { smsListenerCount } from "@sim/native/react-native-otp-verify"
+import { smsListenerCount, timeOutRetrievals } from "@sim/native/react-native-otp-verify"
 
 import { countConsole, fmt, heapRow, heapUsed, nextTask, now, progress, type SoakRow, writeRows } from "../lib/harness"
 import { startBackend } from "../lib/backend"
@@ -139,6 +139,8 @@ it("bridge flood", async () => {
       ok: device.entries.length <= device.limit,
     })
     await unmount()
+    // The platform's SMS retrievals the page asked for end as five minutes would end them.
+    timeOutRetrievals()
     rows.push({
       scenario: "Bridge flood, all sizes",
       measure: "SMS listeners while shown / after the screen went",
