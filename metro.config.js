@@ -10,6 +10,20 @@ const config = getDefaultConfig(__dirname)
  */
 const webStandIns = require("./simulator/standIns.json")
 
+/**
+ * Packages that the web build alone replaces, each name with its subpaths:
+ * the keyboard controller's stand-in, and the animation library and its
+ * worklets left out, which only the keyboard controller used at start and
+ * which the gesture handler loads only if present. The phone build and the
+ * unit tests keep the real packages.
+ */
+const webOnlyStandIns = require("./simulator/standIns.web.json")
+const webOnlyStandIn = (moduleName) => {
+  const slash = moduleName.startsWith("@") ? moduleName.indexOf("/", moduleName.indexOf("/") + 1) : moduleName.indexOf("/")
+  const packageName = slash === -1 ? moduleName : moduleName.slice(0, slash)
+  return Object.prototype.hasOwnProperty.call(webOnlyStandIns, packageName) ? webOnlyStandIns[packageName] : undefined
+}
+
 const native = (file) => path.join(__dirname, "simulator/native", file)
 
 // On the web, imports of "react-native" are rewritten at transform time to
@@ -39,6 +53,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
       const target = path.join(__dirname, webStandIns[moduleName])
       return context.resolveRequest(context, target, platform)
     }
+    const webOnly = webOnlyStandIn(moduleName)
+    if (webOnly !== undefined) return context.resolveRequest(context, path.join(__dirname, webOnly), platform)
   }
   return (upstream || context.resolveRequest)(context, moduleName, platform)
 }

@@ -11,7 +11,8 @@ import { fileURLToPath } from "node:url"
 
 import { measureAndroidBundle } from "./bundle/bundle.mjs"
 import { run, tail } from "./lib/run.mjs"
-import { buildBlank, findChromium, measureStartup } from "./web/startup.mjs"
+import { measureRoundTrip } from "./web/roundTrip.mjs"
+import { buildLadder, findChromium, gzipBytes, measureStartup } from "./web/startup.mjs"
 
 const HELP = `Usage: npm run bench [-- options]
 
@@ -120,10 +121,10 @@ async function builds(chromiumPath) {
     tasks.android = measureAndroidBundle({ appRoot, outRoot: path.join(buildRoot, "android") })
   }
   if (chromiumPath) {
-    say("web builds of the simulator and of a blank app...")
+    say("web builds of the simulator and of the start-up ladder's floors...")
     const { ensureBuild } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
     tasks.simulatorBuild = ensureBuild({})
-    tasks.blankBuild = buildBlank({ appRoot, outDir: path.join(buildRoot, "web", "blank") })
+    tasks.ladderBuild = buildLadder({ appRoot, outRoot: path.join(buildRoot, "web") })
   }
   const names = Object.keys(tasks)
   const settled = await Promise.allSettled(Object.values(tasks))
@@ -140,20 +141,36 @@ async function builds(chromiumPath) {
 
 async function startup(chromiumPath, built) {
   if (!chromiumPath) {
-    notes.push("Start-up not measured: no Chromium on PATH (install Debian's chromium, or set CHROMIUM_PATH).")
+    notes.push("Start-up and the simulator page not measured: no Chromium on PATH (install Debian's chromium, or set CHROMIUM_PATH).")
     return null
   }
-  if (built.simulatorBuild === null || built.blankBuild === null) {
+  if (built.simulatorBuild === null || built.ladderBuild === null) {
     notes.push("Start-up not measured: a web build failed (see above).")
     return null
   }
-  say("start-up in headless Chromium, processor slowed 4x...")
+  say("start-up ladder in headless Chromium, processor slowed 4x...")
   try {
-    return await measureStartup({ appRoot, blankDir: path.join(buildRoot, "web", "blank"), samples: quick ? 3 : 7, chromiumPath })
+    return await measureStartup({ appRoot, ladderDirs: built.ladderBuild, samples: quick ? 3 : 7, chromiumPath })
   } catch (error) {
     failures.push(`Start-up: ${error.message}`)
     return null
   }
+}
+
+async function roundTrip(chromiumPath, built) {
+  if (!chromiumPath || built.simulatorBuild === null) return null
+  say("round trips through the simulator page and through /app...")
+  try {
+    return await measureRoundTrip({ appRoot, chromiumPath, samples: quick ? 100 : 300 })
+  } catch (error) {
+    failures.push(`Simulator page round trip: ${error.message}`)
+    return null
+  }
+}
+
+function webBundle(built) {
+  if (!built.ladderBuild || built.simulatorBuild === null) return null
+  return { app: gzipBytes(path.join(appRoot, "simulator", "web-dist")), shell: gzipBytes(built.ladderBuild.shell), blank: gzipBytes(built.ladderBuild.blank) }
 }
 
 // ---------------------------------------------------------------------------
@@ -270,11 +287,16 @@ Object.assign(results, await microBenchmarks())
 const built = await builds(chromiumPath)
 results.android = built.android ?? null
 results.startup = await startup(chromiumPath, built)
+results.webBundle = webBundle(built)
+results.roundTrip = await roundTrip(chromiumPath, built)
 
 if (results.android && results.android.extraPackageModules.length > 0) {
   notes.push(`The floor lacks ${results.android.extraPackageModules.length} package modules that the app's bundle has: ${results.android.extraPackageModules.slice(0, 5).join(", ")}`)
 }
-if (results.startup) notes.push(`Start-up mark of the app: its first request, ${results.startup.appMark}.`)
+if (results.startup) {
+  const marks = results.startup.ladder.map((rung) => `${rung.name}: ${rung.mark}`).join("; ")
+  notes.push(`Start-up marks (first request of each): ${marks}.`)
+}
 
 const text = [
   "",

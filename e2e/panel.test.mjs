@@ -56,6 +56,78 @@ describe("the panel around the phone", () => {
     }
   })
 
+  test("shows one row per entry in view, in order, as entries come, filters change and the log is cleared", async () => {
+    const sim = await env.open()
+    try {
+      const home = `${sim.setup.storeOrigin}/`
+      await sim.untilShown(home)
+      const store = await sim.webFrame(home)
+      const post = (count) =>
+        store.evaluate((n) => {
+          for (let i = 0; i < n; i += 1) window.ReactNativeWebView.postMessage(JSON.stringify({ targetFunc: "fbLogEventPurchase", data: { total: i } }))
+        }, count)
+      const answered = async (count) => sim.until((r) => r.bridge.filter((e) => e.direction === "out" && e.data.includes("fbLogEventPurchase")).length >= count, { what: `${count} answers` })
+      // Rows as the panel lays them out, after it has drawn what came.
+      const rows = () =>
+        sim.page.evaluate(async () => {
+          // New entries reach the view at a frame and are drawn at most every
+          // 125 ms: a later timer and two frames come after that drawing.
+          await new Promise((resolve) => requestAnimationFrame(resolve))
+          await new Promise((resolve) => setTimeout(resolve, 150))
+          await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)))
+          const log = document.getElementById("log")
+          const list = [...log.querySelectorAll(".log-row")].map((row) => ({ seq: Number(row.dataset.seq), y: new DOMMatrix(row.style.transform).f }))
+          list.sort((a, b) => a.y - b.y)
+          return { list, atEnd: log.scrollTop + log.clientHeight >= log.scrollHeight - 20, scrollTop: log.scrollTop, height: log.scrollHeight }
+        })
+      const inOrder = (view, label) => {
+        assert.ok(view.list.length > 0 && view.list.length < 100, `${label}: ${view.list.length} rows`)
+        view.list.forEach((row, i) => {
+          if (i === 0) return
+          assert.equal(row.y - view.list[i - 1].y, 20, `${label}: gap before row ${i}`)
+          assert.ok(row.seq > view.list[i - 1].seq, `${label}: row ${i} out of order`)
+        })
+      }
+
+      await post(60)
+      await answered(60)
+      const first = await rows()
+      inOrder(first, "following")
+      assert.ok(first.atEnd)
+      await post(30)
+      await answered(90)
+      const more = await rows()
+      inOrder(more, "after more")
+      assert.ok(more.list.at(-1).seq > first.list.at(-1).seq, "the newest rows did not come")
+      assert.equal(more.list.at(-1).y + 20, more.height, "the last row is not at the end")
+
+      await sim.page.getByLabel("Storage").check()
+      inOrder(await rows(), "with storage")
+
+      await sim.page.evaluate(() => {
+        document.getElementById("log").scrollTop = 0
+      })
+      const top = await rows()
+      inOrder(top, "scrolled up")
+      assert.equal(top.list[0].y, 0)
+      // Scrolled up, the view stays put while entries come.
+      await post(5)
+      await answered(95)
+      assert.deepEqual((await rows()).list.slice(0, 10), top.list.slice(0, 10))
+
+      const before = more.list.at(-1).seq
+      await sim.page.click("#log-clear")
+      assert.equal((await rows()).list.length, 0)
+      await post(1)
+      await answered(96)
+      const after = await rows()
+      inOrder(after, "after Clear")
+      assert.ok(after.list.every((row) => row.seq > before), "cleared rows came back")
+    } finally {
+      await sim.close()
+    }
+  })
+
   test("reloads the page shown in the web view", async () => {
     const sim = await env.open()
     try {

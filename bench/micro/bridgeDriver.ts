@@ -20,6 +20,14 @@ const TABLE: Record<string, true> = {
   fbLogEventPurchase: true,
 }
 
+/**
+ * A page's message as the patched Android web view hands it over: by the
+ * web-message listener, from the main frame, with the sender's origin.
+ */
+const pageEvent = (m: { url: string; data: string }) => ({
+  nativeEvent: { url: m.url, data: m.data, messagingPath: "webMessageListener", isMainFrame: true },
+})
+
 /** The floor writes its log text here, so that the engine cannot drop it. */
 let logSink = 0
 
@@ -78,7 +86,7 @@ export function successLogLine(urlStore: UrlStore): string | undefined {
   try {
     const webView = { current: { postMessage: () => undefined, reload: () => undefined } }
     const { onWebViewMessage } = createWebViewHandlers(urlStore, webView)
-    onWebViewMessage({ nativeEvent: { url: `${STORE}/products/probe`, data: JSON.stringify({ targetFunc: "fbLogEventPurchase", data: { probe: "page-data" } }) } })
+    onWebViewMessage(pageEvent({ url: STORE, data: JSON.stringify({ targetFunc: "fbLogEventPurchase", data: { probe: "page-data" } }) }))
   } finally {
     console.log = saved
   }
@@ -90,9 +98,9 @@ export function successLogLine(urlStore: UrlStore): string | undefined {
  * the floor over the same messages, the order of the two alternating.
  */
 export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: BridgeOptions) {
-  const messages = pageMessages(MESSAGES)
-  const events = messages.map((m) => ({ nativeEvent: { url: m.url, data: m.data, messagingPath: "webMessageListener", isMainFrame: true } }))
-  const trusted = new Set(messages.filter((m) => m.url.startsWith(`${STORE}/`)).map((m) => m.url))
+  const messages = pageMessages(MESSAGES).map((m) => ({ ...m, url: new URL(m.url).origin }))
+  const events = messages.map(pageEvent)
+  const trusted = new Set([STORE])
   const bytes = messages.reduce((sum, m) => sum + Buffer.byteLength(m.data), 0)
 
   const sent: string[] = []
@@ -139,6 +147,9 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
     restore()
   }
   if (logSink === 0) throw new Error("the floor wrote no log text")
+  // Every message the floor answers, the bridge must answer too, or it measured dropped messages.
+  const floorAnswers = messages.filter((m) => trusted.has(m.url)).length
+  if (summarize(answers).median < floorAnswers * 0.9) throw new Error(`the bridge answered ${summarize(answers).median} of ${floorAnswers} messages`)
 
   const kinds: Record<string, number> = {}
   for (const m of messages) kinds[m.kind] = (kinds[m.kind] ?? 0) + 1

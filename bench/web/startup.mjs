@@ -1,10 +1,14 @@
-// Start-up in the browser: the simulator's web build against a blank Expo
-// web build, both in headless Chromium with the processor slowed four times,
-// timed from the navigation to the first thing each draws or asks for.
+// Start-up in the browser as a ladder: a blank Expo app, then the same with
+// the web view, with the font gate, with the safe area and the navigator's
+// launch reset (the shell the app must be), then the simulator's web build of
+// the app itself. All in headless Chromium with the processor slowed four
+// times, timed from the navigation to the first request each makes for what
+// it shows; the JS heap after start and the bundles' gzip size beside.
 import crypto from "node:crypto"
 import fs from "node:fs"
 import http from "node:http"
 import path from "node:path"
+import zlib from "node:zlib"
 
 import { run } from "../lib/run.mjs"
 import { summarize, pairedRatios } from "../lib/stats.js"
@@ -28,31 +32,75 @@ export function findChromium() {
   return null
 }
 
-function fingerprint(files) {
+function listFiles(target, out = []) {
+  if (!fs.existsSync(target)) {
+    out.push(target)
+    return out
+  }
+  if (!fs.statSync(target).isDirectory()) {
+    out.push(target)
+    return out
+  }
+  for (const entry of fs.readdirSync(target).sort()) {
+    if (entry === "__tests__" || entry.startsWith(".")) continue
+    listFiles(path.join(target, entry), out)
+  }
+  return out
+}
+
+function fingerprint(targets) {
   const hash = crypto.createHash("sha256")
-  for (const file of files) {
+  for (const file of targets.flatMap((target) => listFiles(target))) {
     hash.update(file)
     hash.update(fs.existsSync(file) ? fs.readFileSync(file) : "(missing)")
   }
   return hash.digest("hex")
 }
 
-/** The blank app's web export, made again only when its inputs change. */
-export async function buildBlank({ appRoot, outDir }) {
-  const projectRoot = path.join(appRoot, "bench", "floor", "blank")
-  const inputs = ["index.js", "app.json", "package.json", "babel.config.js", "metro.config.js"].map((f) => path.join(projectRoot, f))
-  inputs.push(path.join(appRoot, "package-lock.json"), path.join(appRoot, "babel.config.js"))
+/** A web export of a floor project, made again only when its inputs change. */
+async function buildProject({ appRoot, projectRoot, outDir, inputs, label }) {
   const stamp = path.join(outDir, ".inputs")
-  const wanted = fingerprint(inputs)
+  const wanted = fingerprint([projectRoot, ...inputs, path.join(appRoot, "package-lock.json"), path.join(appRoot, "babel.config.js")])
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, "utf8") === wanted && fs.existsSync(path.join(outDir, "index.html"))) return false
   fs.rmSync(outDir, { recursive: true, force: true })
   await run(process.execPath, [path.join(appRoot, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web", "--output-dir", outDir], {
     cwd: projectRoot,
     env: { EXPO_OFFLINE: "1", CI: "1", NODE_ENV: "production" },
-    label: "expo export --platform web (blank app)",
+    label: `expo export --platform web (${label})`,
   })
   fs.writeFileSync(stamp, wanted)
   return true
+}
+
+/** The rungs below the app, smallest first; each adds one thing to the one before. */
+export const RUNGS = [
+  { name: "blank", label: "blank Expo app" },
+  { name: "webview", label: "+ web view" },
+  { name: "fonts", label: "+ font gate" },
+  { name: "shell", label: "+ safe area and navigator with the launch reset (navigator shell)" },
+]
+
+/** The floors' web exports, side by side; resolves with their folders by rung. */
+export async function buildLadder({ appRoot, outRoot }) {
+  const floorRoot = path.join(appRoot, "bench", "floor")
+  // What the rungs share with the app's web build: its bundler settings and the stand-ins.
+  const appInputs = ["metro.config.js", "simulator/standIns.json", "simulator/standIns.web.json", "simulator/native"].map((f) => path.join(appRoot, f))
+  const dirs = {}
+  await Promise.all(
+    RUNGS.map((rung) => {
+      const projectRoot = rung.name === "blank" ? path.join(floorRoot, "blank") : path.join(floorRoot, "ladder", rung.name)
+      const inputs = rung.name === "blank" ? [] : [path.join(floorRoot, "ladder", "metro.js"), path.join(floorRoot, "ladder", "parts.tsx"), ...appInputs]
+      dirs[rung.name] = path.join(outRoot, rung.name)
+      return buildProject({ appRoot, projectRoot, outDir: dirs[rung.name], inputs, label: rung.label })
+    }),
+  )
+  return dirs
+}
+
+/** The gzip size of a web export's scripts, as a server sending them compressed would. */
+export function gzipBytes(dir) {
+  const scripts = listFiles(path.join(dir, "_expo", "static", "js")).filter((file) => file.endsWith(".js"))
+  return scripts.reduce((sum, file) => sum + zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length, 0)
 }
 
 const TYPES = { ".html": "text/html; charset=utf-8", ".js": "text/javascript; charset=utf-8", ".css": "text/css", ".json": "application/json", ".png": "image/png", ".ttf": "font/ttf", ".ico": "image/x-icon" }
@@ -76,11 +124,15 @@ function serveStatic(root) {
 
 const now = () => Number(process.hrtime.bigint()) / 1e6
 
+/** How long after its mark a start settles before its heap is read. */
+const HEAP_SETTLE_MS = 1500
+
 /**
  * One cold start in a fresh browser profile: resolves with the milliseconds
- * from the navigation to the first request that `isMark` accepts.
+ * from the navigation to the first request that `isMark` accepts and, when
+ * asked, the JS heap in use once the start has settled and been collected.
  */
-async function coldStart(browser, url, isMark, timeoutMs = 90_000) {
+async function coldStart(browser, url, isMark, { heap = false, timeoutMs = 90_000 } = {}) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } })
   try {
     const page = await context.newPage()
@@ -92,23 +144,41 @@ async function coldStart(browser, url, isMark, timeoutMs = 90_000) {
       page.on("request", (request) => {
         if (start && isMark(request)) {
           clearTimeout(timer)
-          resolve({ ms: now() - start, what: `${request.resourceType()} ${request.url()}` })
+          resolve({ ms: now() - start, url: request.url(), what: `${request.resourceType()} ${request.url()}` })
         }
       })
     })
     start = now()
     await page.goto(url, { waitUntil: "commit" })
-    return await marked
+    const result = await marked
+    // The page's own clock: from the start of the navigation to the moment
+    // the request was made, without the time its report takes to arrive here.
+    const markUrl = result.url
+    for (let tries = 0; tries < 200 && result.pageMs === undefined; tries += 1) {
+      result.pageMs = await page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime, markUrl).catch(() => undefined)
+      if (result.pageMs === undefined) await new Promise((resolve) => setTimeout(resolve, 25))
+    }
+    if (heap) {
+      await new Promise((resolve) => setTimeout(resolve, HEAP_SETTLE_MS))
+      await cdp.send("HeapProfiler.collectGarbage")
+      result.heapBytes = (await cdp.send("Runtime.getHeapUsage")).usedSize
+    }
+    return result
   } finally {
     await context.close()
   }
 }
 
-export async function measureStartup({ appRoot, blankDir, samples = 7, chromiumPath }) {
+/**
+ * Every rung and the app, `samples` rounds after one warm-up start of each,
+ * the order rotating from round to round; ratios are taken per round.
+ */
+export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiumPath }) {
   const { chromium } = await import("playwright-core")
   const { startSimulator } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
 
-  const blankServer = await serveStatic(blankDir)
+  const servers = {}
+  for (const rung of RUNGS) servers[rung.name] = await serveStatic(ladderDirs[rung.name])
   const simulator = await startSimulator({ port: 0, build: "skip" })
   const browser = await chromium.launch({
     executablePath: chromiumPath,
@@ -119,45 +189,58 @@ export async function measureStartup({ appRoot, blankDir, samples = 7, chromiumP
   })
   try {
     const storeOrigin = simulator.setup.storeOrigin
-    const appUrl = `${simulator.setup.simulatorOrigin}/app`
-    const blankUrl = `http://127.0.0.1:${blankServer.address().port}/`
     // The web view's first request for the storefront: its check that the
-    // page answers, or the frame's load. The launch banner, drawn before
-    // the web view, also comes from the storefront's origin; it is not the web view's.
+    // page answers, or the frame's load. The app's launch banner, drawn
+    // before the web view, also comes from the storefront's origin; it is not the web view's.
     const isStorefront = (request) => {
       const url = new URL(request.url())
       return url.origin === storeOrigin && !url.pathname.startsWith("/banners/") && ["document", "fetch", "xhr"].includes(request.resourceType())
     }
     const isBlankMark = (request) => new URL(request.url()).pathname === BLANK_MARKER
+    const starts = [
+      ...RUNGS.map((rung) => ({
+        ...rung,
+        url: `http://127.0.0.1:${servers[rung.name].address().port}/?store=${encodeURIComponent(storeOrigin)}`,
+        isMark: rung.name === "blank" ? isBlankMark : isStorefront,
+        heap: rung.name === "shell",
+      })),
+      { name: "app", label: "the app", url: `${simulator.setup.simulatorOrigin}/app`, isMark: isStorefront, heap: true },
+    ]
 
-    // One start of each first: the servers' and the disk's caches warm up for both alike.
-    await coldStart(browser, appUrl, isStorefront)
-    await coldStart(browser, blankUrl, isBlankMark)
-    const app = []
-    const blank = []
-    let appMark = ""
+    // One start of each first: the servers' and the disk's caches warm up for all alike.
+    for (const s of starts) await coldStart(browser, s.url, s.isMark)
+    const times = Object.fromEntries(starts.map((s) => [s.name, []]))
+    const heaps = Object.fromEntries(starts.map((s) => [s.name, []]))
+    const seen = Object.fromEntries(starts.map((s) => [s.name, []]))
+    const marks = {}
     for (let i = 0; i < samples; i += 1) {
-      const order = i % 2 === 0 ? ["app", "blank"] : ["blank", "app"]
-      for (const which of order) {
-        if (which === "app") {
-          const { ms, what } = await coldStart(browser, appUrl, isStorefront)
-          app.push(ms)
-          appMark = what
-        } else {
-          blank.push((await coldStart(browser, blankUrl, isBlankMark)).ms)
-        }
+      for (let k = 0; k < starts.length; k += 1) {
+        const s = starts[(i + k) % starts.length]
+        const { ms, pageMs, what, heapBytes } = await coldStart(browser, s.url, s.isMark, { heap: s.heap })
+        times[s.name].push(pageMs ?? ms)
+        seen[s.name].push(ms)
+        if (heapBytes !== undefined) heaps[s.name].push(heapBytes)
+        marks[s.name] = what.replace(storeOrigin, "<storefront>").replace(/127\.0\.0\.1:\d+/, "<floor>")
       }
     }
+    const ladder = starts.map((s) => ({
+      name: s.name,
+      label: s.label,
+      ms: summarize(times[s.name]),
+      // The same starts as this process saw them: goto to the request's report.
+      seenMs: summarize(seen[s.name]),
+      vsBlank: pairedRatios(times[s.name], times.blank),
+      vsShell: pairedRatios(times[s.name], times.shell),
+      mark: marks[s.name],
+    }))
     return {
       samples,
-      appMs: summarize(app),
-      blankMs: summarize(blank),
-      ratio: pairedRatios(app, blank),
-      appMark: appMark.replace(storeOrigin, "<storefront>"),
+      ladder,
+      heap: { app: summarize(heaps.app), shell: summarize(heaps.shell), ratio: pairedRatios(heaps.app, heaps.shell) },
     }
   } finally {
     await browser.close().catch(() => undefined)
     await simulator.close().catch(() => undefined)
-    await new Promise((resolve) => blankServer.close(resolve))
+    for (const server of Object.values(servers)) await new Promise((resolve) => server.close(resolve))
   }
 }

@@ -6,6 +6,14 @@ import type { WebViewHandle } from "@/webview/messages"
 
 import { device } from "./device"
 
+const { createOnShouldStartLoadWithRequest } = require("react-native-webview/lib/WebViewShared") as {
+  createOnShouldStartLoadWithRequest: (
+    loadRequest: (shouldStart: boolean, url: string, lockIdentifier: number) => void,
+    originWhitelist: readonly string[],
+    onShouldStartLoadWithRequest?: (event: unknown) => boolean,
+  ) => (event: { nativeEvent: unknown }) => void
+}
+
 interface MountedWebView {
   props: WebViewProps
   /** The page the web view shows now. */
@@ -192,6 +200,27 @@ export const webPage = {
     const view = requireAlive()
     view.shownUrl = url
     start(view, url, false, title)
+  },
+  /**
+   * The page asks to go to `url` (a link, a script navigation): what the
+   * library does before the app is asked (lib/WebViewShared.js,
+   * createOnShouldStartLoadWithRequest, run here as it is): a URL outside
+   * the origin allow-list goes to canOpenURL and, when that says yes, to
+   * openURL, else only a warning; any other is the app's to allow. Answers
+   * whether the web view loads it.
+   */
+  request(url: string): boolean {
+    const view = requireAlive()
+    let started = false
+    const ask = createOnShouldStartLoadWithRequest(
+      (shouldStart: boolean) => {
+        started = shouldStart
+      },
+      (view.props.originWhitelist as readonly string[] | undefined) ?? ["http://*", "https://*"],
+      view.props.onShouldStartLoadWithRequest as never,
+    )
+    ask({ nativeEvent: { ...navigationEvent(url, true), lockIdentifier: 0, isTopFrame: true } } as never)
+    return started
   },
   /** A load that fails: it starts, finishes, and then reports the error. */
   fail(url: string, description = "net::ERR_NAME_NOT_RESOLVED", code = -2) {

@@ -214,6 +214,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const failure = { url, code: -2, description }
       setError(failure)
       device.push("system", "webview", "error", [url, description])
+      // Android's order (RNCWebViewClient.onReceivedError): the load first
+      // finishes, with the failing address and loading false, then the error
+      // comes with a second load end.
+      const finished = nativeEvent(url, false)
+      propsRef.current.onLoad?.(finished as never)
+      propsRef.current.onLoadEnd?.(finished as never)
+      propsRef.current.onNavigationStateChange?.(finished.nativeEvent as never)
       const event = nativeEvent(url, false, { ...failure, domain: "" })
       propsRef.current.onError?.(event as never)
       propsRef.current.onLoadEnd?.(event as never)
@@ -325,6 +332,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           session.page = state()
           session.shownUrl = url
           device.push("system", "webview", "navigated", [url])
+          // Android reports a history change as a load start with loading false, and no load end.
+          propsRef.current.onLoadStart?.(nativeEvent(url, false) as never)
           propsRef.current.onNavigationStateChange?.(nativeEvent(url, false).nativeEvent as never)
           return
         case "scriptDelivered":
@@ -444,8 +453,26 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     deliver({ type: "inject", script })
   }
 
+  // The render process gone (the panel's or a test's "webview:renderProcessGone"):
+  // the view is blank and dead for good, as on a phone, until the app mounts another.
+  const [dead, setDead] = useState(false)
+  const deadRef = useRef(false)
+  useEffect(
+    () =>
+      device.on("webview:renderProcessGone", (didCrash: unknown = true) => {
+        if (deadRef.current) return
+        deadRef.current = true
+        setDead(true)
+        frameRef.current?.contentWindow?.location.replace("about:blank")
+        device.push("system", "webview", "renderProcessGone", [session.shownUrl, didCrash])
+        propsRef.current.onRenderProcessGone?.(nativeEvent(session.shownUrl ?? "", false, { didCrash: didCrash !== false }) as never)
+      }),
+    [nativeEvent, session],
+  )
+
   useImperativeHandle(ref, () => ({
     postMessage(data: string) {
+      if (deadRef.current) return void device.push("system", "webview", "deadCall", ["postMessage"])
       device.call("webview", "postMessage", [data])
       device.push("bridge-out", "webview", "postMessage", [data])
       deliver({ type: "message", data })
@@ -478,7 +505,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         title="web view"
         data-testid="webview"
         onLoad={onFrameLoad}
-        style={{ border: 0, width: "100%", height: "100%", display: error ? "none" : "block", background: "#fff" }}
+        style={{ border: 0, width: "100%", height: "100%", display: error || dead ? "none" : "block", background: "#fff" }}
         // No top navigation and no real pop-ups: a page cannot take over the
         // simulator, and new windows are only reported, as on the phone.
         sandbox="allow-scripts allow-same-origin allow-forms allow-modals allow-downloads"

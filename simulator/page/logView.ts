@@ -9,6 +9,19 @@ import { type Log, type LogEntry, textOf } from "./log.js"
 
 const ROW_HEIGHT = 20
 const OVERSCAN = 8
+/** Narrowest a character of the log's font gets, in px: a row never holds more text than its width can show. */
+const MIN_CHAR_WIDTH = 6
+/** Columns of a row, in characters. */
+const TIME_CHARS = 7
+const KIND_CHARS = 13
+/**
+ * New entries are drawn at most this often. Under traffic every frame
+ * would lay out a screenful of new rows in the thread the app and its page
+ * run in; a person reading the log sees no difference.
+ */
+const APPEND_INTERVAL_MS = 125
+/** Rows made in one frame at most; the rest come in the frames after. */
+const NEW_ROWS_PER_FRAME = 12
 
 export const KINDS: [string, string][] = [
   ["hint", "Hints"],
@@ -54,6 +67,12 @@ export function mountLogView(log: Log, elements: {
   let shown: LogEntry[] = []
   let follow = true
   let viewportHeight = 400
+  let rowChars = Math.ceil(scroller.clientWidth / MIN_CHAR_WIDTH) || 200
+  // Rows on screen by entry: an entry's row never changes, so a frame only
+  // makes the rows that came into view and moves the ones whose place did.
+  let mounted = new Map<number, { row: HTMLElement; top: number }>()
+  let sizerHeight = -1
+  let droppedShown = ""
   let scrollTop = 0
   let scheduled = false
   let selected: LogEntry | null = null
@@ -72,7 +91,15 @@ export function mountLogView(log: Log, elements: {
   }
 
   new ResizeObserver((list) => {
-    viewportHeight = list[list.length - 1].contentRect.height || viewportHeight
+    const box = list[list.length - 1].contentRect
+    viewportHeight = box.height || viewportHeight
+    const chars = Math.ceil(box.width / MIN_CHAR_WIDTH)
+    if (chars > rowChars) {
+      // Wider: rows made for the narrower log are made again.
+      rowChars = chars
+      mounted.forEach((item) => item.row.remove())
+      mounted.clear()
+    }
     schedule()
   }).observe(scroller)
 
@@ -83,7 +110,11 @@ export function mountLogView(log: Log, elements: {
       // layout that is already done.
       scrollTop = scroller.scrollTop
       // At the end: follow what comes; scrolled up: stay put.
-      follow = scrollTop + scroller.clientHeight >= scroller.scrollHeight - ROW_HEIGHT
+      const atEnd = scrollTop + scroller.clientHeight >= scroller.scrollHeight - ROW_HEIGHT
+      // Following and still at the end (the view's own move to the newest
+      // row, most often): the rows there are drawn already.
+      if (follow && atEnd) return
+      follow = atEnd
       schedule()
     },
     { passive: true },
@@ -103,10 +134,30 @@ export function mountLogView(log: Log, elements: {
     detail.textContent = `${(selected.time / 1000).toFixed(3)} s · ${selected.kind} ${selected.service} ${selected.op}\n${textOf(selected)}`
   }
 
+  let lastRender = -Infinity
+  let appendTimer: ReturnType<typeof setTimeout> | null = null
+
+  /** Draws at the next frame: for what the person did (scroll, filter, resize). */
   function schedule(): void {
+    if (appendTimer !== null) {
+      clearTimeout(appendTimer)
+      appendTimer = null
+    }
     if (scheduled) return
     scheduled = true
     requestAnimationFrame(render)
+  }
+
+  /** Draws new entries at the next frame, or later if the last drawing was just now. */
+  function scheduleAppend(): void {
+    if (scheduled || appendTimer !== null) return
+    const wait = lastRender + APPEND_INTERVAL_MS - performance.now()
+    if (wait <= 0) schedule()
+    else
+      appendTimer = setTimeout(() => {
+        appendTimer = null
+        schedule()
+      }, wait)
   }
 
   function label(entry: LogEntry): string {
@@ -117,44 +168,87 @@ export function mountLogView(log: Log, elements: {
     return KINDS.find((k) => k[0] === entry.kind)?.[1] ?? entry.kind
   }
 
+  // One line of text in the log's monospaced font, its columns made by
+  // padding: a grid of three boxes per row cost twice the layout.
+  function makeRow(entry: LogEntry): HTMLElement {
+    const row = document.createElement("div")
+    row.className =
+      "log-row k-" + entry.kind + (entry.kind === "log" ? " l-" + entry.op : "") + (entry.kind === "launch" ? " launch" : "")
+    row.dataset.seq = String(entry.seq)
+    const time = document.createElement("span")
+    time.className = "time"
+    time.textContent = (entry.time / 1000).toFixed(2).padStart(TIME_CHARS)
+    const kind = document.createElement("span")
+    kind.className = "kind"
+    const name = label(entry)
+    kind.textContent = name.length > KIND_CHARS ? name.slice(0, KIND_CHARS - 1) + "…" : name.padEnd(KIND_CHARS)
+    const full = textOf(entry)
+    // Laying out text a row cannot show costs every frame that brings it
+    // into view; the whole text is one click away.
+    row.append(time, " ", kind, " ", full.length > rowChars ? full.slice(0, rowChars) + "…" : full)
+    return row
+  }
+
   function render(): void {
     scheduled = false
+    lastRender = performance.now()
     const total = shown.length * ROW_HEIGHT
-    sizer.style.height = `${total}px`
-    const top = follow ? Math.max(0, total - viewportHeight) : Math.min(scrollTop, Math.max(0, total - viewportHeight))
-    const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN)
-    const last = Math.min(shown.length, Math.ceil((top + viewportHeight) / ROW_HEIGHT) + OVERSCAN)
-    const fragment = document.createDocumentFragment()
-    for (let i = first; i < last; i += 1) {
-      const entry = shown[i]
-      const row = document.createElement("div")
-      row.className =
-        "log-row k-" + entry.kind + (entry.kind === "log" ? " l-" + entry.op : "") + (entry.kind === "launch" ? " launch" : "")
-      row.dataset.seq = String(entry.seq)
-      row.style.transform = `translateY(${i * ROW_HEIGHT}px)`
-      const time = document.createElement("span")
-      time.className = "time"
-      time.textContent = (entry.time / 1000).toFixed(2)
-      const kind = document.createElement("span")
-      kind.className = "kind"
-      kind.textContent = label(entry)
-      const text = document.createElement("span")
-      text.className = "text"
-      const full = textOf(entry)
-      // A row is one line; the whole text is one click away.
-      text.textContent = full.length > 400 ? full.slice(0, 400) + "…" : full
-      row.append(time, kind, text)
-      fragment.appendChild(row)
+    if (total !== sizerHeight) {
+      sizerHeight = total
+      sizer.style.height = `${total}px`
     }
-    rows.replaceChildren(fragment)
+    const top = follow ? Math.max(0, total - viewportHeight) : Math.min(scrollTop, Math.max(0, total - viewportHeight))
+    const viewFirst = Math.floor(top / ROW_HEIGHT)
+    const viewLast = Math.min(shown.length, Math.ceil((top + viewportHeight) / ROW_HEIGHT))
+    const first = Math.max(0, viewFirst - OVERSCAN)
+    const last = Math.min(shown.length, viewLast + OVERSCAN)
+    const next = new Map<number, { row: HTMLElement; top: number }>()
+    const fragment = document.createDocumentFragment()
+    let budget = NEW_ROWS_PER_FRAME
+    let unfinished = false
+    const place = (i: number) => {
+      const entry = shown[i]
+      let item = mounted.get(entry.seq)
+      if (item) mounted.delete(entry.seq)
+      else if (budget === 0) {
+        unfinished = true
+        return
+      } else {
+        budget -= 1
+        item = { row: makeRow(entry), top: -1 }
+        fragment.appendChild(item.row)
+      }
+      const y = i * ROW_HEIGHT
+      if (item.top !== y) {
+        item.top = y
+        item.row.style.transform = `translateY(${y}px)`
+      }
+      next.set(entry.seq, item)
+    }
+    // The rows in view first, the newest first while following; then the
+    // ones just out of view.
+    if (follow) for (let i = viewLast - 1; i >= viewFirst; i -= 1) place(i)
+    else for (let i = viewFirst; i < viewLast; i += 1) place(i)
+    for (let i = viewFirst - 1; i >= first; i -= 1) place(i)
+    for (let i = viewLast; i < last; i += 1) place(i)
+    mounted.forEach((item) => item.row.remove())
+    mounted = next
+    if (fragment.firstChild) rows.appendChild(fragment)
     if (follow) {
       scrollTop = top
       // Past the end on purpose: the browser stops at the last row, whatever
       // height the viewport has by now.
       scroller.scrollTop = total
     }
-    dropped.hidden = log.dropped === 0
-    dropped.textContent = `${log.dropped.toLocaleString("en")} older entries dropped (the log keeps the newest ${log.entries.length.toLocaleString("en")})`
+    const droppedText = log.dropped
+      ? `${log.dropped.toLocaleString("en")} older entries dropped (the log keeps the newest ${log.entries.length.toLocaleString("en")})`
+      : ""
+    if (droppedText !== droppedShown) {
+      droppedShown = droppedText
+      dropped.hidden = !droppedText
+      dropped.textContent = droppedText
+    }
+    if (unfinished) schedule()
   }
 
   log.subscribe(({ added, droppedUpTo, reordered }) => {
@@ -166,7 +260,7 @@ export function mountLogView(log: Log, elements: {
     while (cut < shown.length && shown[cut].seq < droppedUpTo) cut += 1
     if (cut) shown.splice(0, cut)
     for (const entry of added) if (visible(entry)) shown.push(entry)
-    schedule()
+    scheduleAppend()
   })
 
   for (const [kind, name] of KINDS) {

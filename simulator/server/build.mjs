@@ -21,6 +21,7 @@ const INPUT_FILES = [
   "package-lock.json",
   "tsconfig.json",
   "simulator/standIns.json",
+  "simulator/standIns.web.json",
 ]
 
 function walk(dir, out) {

@@ -7,6 +7,8 @@ import { AppCallError, callApp, isInApp, onAppMessage } from "/lumeno-bridge.js"
 
 const demo = window.__LUMENO_DEMO__ || {}
 let received = 0
+// The page shows the newest messages; the count says how many came in all.
+const SHOWN_MESSAGES = 200
 
 function note(text) {
   const el = document.getElementById("status")
@@ -39,7 +41,7 @@ function describe(args) {
   }
 }
 
-/** Newest first; each message adds one row, the rest of the list stays as it is. */
+/** Newest first; each message adds one row, the rest of the list stays as it is, up to the newest SHOWN_MESSAGES. */
 function show(message) {
   received += 1
   const count = document.getElementById("message-count")
@@ -58,6 +60,7 @@ function show(message) {
   args.textContent = describe(message.args)
   li.append(method, args)
   list.prepend(li)
+  if (list.childElementCount > SHOWN_MESSAGES) list.lastElementChild.remove()
 }
 
 const actions = {

@@ -246,3 +246,24 @@ describe("app links without a path", () => {
     expect(urlStore.link).toBe(target)
   })
 })
+
+describe("a storefront link to the dialler", () => {
+  const TEL = "tel:+10000000000"
+
+  // canOpenURL answers no for a scheme the manifest's <queries> leaves out
+  // (Android 11 and later); the app hands links over with openURL alone,
+  // which needs no visibility, so the link works either way.
+  it.each<[string, string[] | null]>([
+    ["with tel: visible", null],
+    ["without tel: visible", ["https", "http"]],
+  ])("reaches the dialler %s", async (_case, visible) => {
+    if (visible) device.controls.visibleSchemes = visible
+    await showScreen()
+
+    expect(await act(async () => webPage.request(TEL))).toBe(false)
+    await settle()
+
+    expect(device.entries.filter((e) => e.op === "handedToSystem").map((e) => e.args[0])).toEqual([TEL])
+    expect(logLines("warn")).not.toContain(`Can't open url: ${TEL}`)
+  })
+})

@@ -1,0 +1,5 @@
+import { registerRootComponent } from "expo"
+
+import { Storefront } from "../parts"
+
+registerRootComponent(Storefront)
