@@ -128,6 +128,42 @@ describe("the panel around the phone", () => {
     }
   })
 
+  test("keeps a bounded amount of text in its log, dropping the oldest entries and saying so", async () => {
+    const sim = await env.open()
+    try {
+      const home = `${sim.setup.storeOrigin}/`
+      await sim.untilShown(home)
+      const store = await sim.webFrame(home)
+      // 14 messages of 3 Mi characters: more than the log's 32 Mi, with the app's copies.
+      await store.evaluate(
+        (count) =>
+          new Promise((resolve) => {
+            let answers = 0
+            document.addEventListener("message", (event) => {
+              if (String(event.data).includes("functionExecuted") && ++answers === count) resolve()
+            })
+            const big = "x".repeat(3 * 1024 * 1024)
+            for (let i = 0; i < count; i += 1) window.ReactNativeWebView.postMessage(JSON.stringify({ targetFunc: "fbLogEventPurchase", data: { note: `#${i}#` + big } }))
+          }),
+        14,
+      )
+      const kept = await sim.page.evaluate(async () => {
+        const log = await window.simulator.exportLog()
+        const sent = log.entries.filter((e) => e.kind === "bridge-in").map((e) => /#(\d+)#/.exec(e.text)?.[1]).filter(Boolean)
+        const text = log.entries.reduce((sum, e) => sum + e.text.length, 0)
+        return { dropped: log.dropped, textLimit: log.textLimit, sent, text, shown: document.getElementById("log-dropped").textContent }
+      })
+      assert.ok(kept.dropped > 0, "nothing was dropped")
+      // The limit counts the texts the entries were given; the app's call and
+      // log line show the same data again.
+      assert.ok(kept.text <= kept.textLimit * 2, `${kept.text} characters kept`)
+      assert.ok(kept.sent.includes("13") && !kept.sent.includes("0"), `messages kept: ${kept.sent}`)
+      await sim.page.locator("#log-dropped", { hasText: "older entries dropped" }).waitFor()
+    } finally {
+      await sim.close()
+    }
+  })
+
   test("reloads the page shown in the web view", async () => {
     const sim = await env.open()
     try {

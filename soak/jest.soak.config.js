@@ -13,4 +13,8 @@ module.exports = {
   testPathIgnorePatterns: ["/node_modules/", "/dist/"],
   reporters: ["default"],
   testTimeout: 10 * 60 * 1000,
+  // The device lives on globalThis; Jest's soft clean-up of globals after a
+  // file turns its fields into accessors that recurse when a late platform
+  // timer (the SMS retriever's five minutes) writes to it.
+  testEnvironmentOptions: { ...base.testEnvironmentOptions, globalsCleanup: "off" },
 }

@@ -103,24 +103,33 @@ const MiB = 2 ** 20
 
 if (only.includes("browser")) {
   const count = quick ? 10_000 : 100_000
-  try {
-    const r = await measureFlood({ count, say })
-    fs.writeFileSync(path.join(outDir, "browser.json"), JSON.stringify(r, null, 2))
-    const label = `Simulator flood ${fmt(count)} (Chromium)`
-    if (r.skipped) rows.push({ scenario: label, measure: "not measured", value: r.skipped })
-    else {
+  // With the identifiers every seventh message changes one, and each change
+  // is a registration request; without them the bridge and the simulator alone.
+  for (const withIds of [true, false]) {
+    const label = `Simulator flood ${fmt(count)}${withIds ? "" : ", no id changes"} (Chromium)`
+    try {
+      const r = await measureFlood({ count, withIds, say, limitMs: withIds ? 360_000 : 240_000 })
+      fs.writeFileSync(path.join(outDir, `browser${withIds ? "" : "-noids"}.json`), JSON.stringify(r, null, 2))
+      if (r.skipped) {
+        rows.push({ scenario: label, measure: "not measured", value: r.skipped })
+        break
+      }
+      if (r.cutOff) {
+        rows.push({ scenario: label, measure: "answered in / posted in", value: `not all answered within ${fmt((r.limitMs + 60_000) / 1000)} s; the run stopped the page`, target: "≤ 2×", ok: false })
+        continue
+      }
       const ratio = r.answerMs / r.postMs
       rows.push({
         scenario: label,
         measure: "answers, in order",
-        value: `${fmt(r.answers)} / ${fmt(count)}${r.inOrder ? ", in order" : ", out of order"}`,
+        value: `${fmt(r.answers)} / ${fmt(count)}${r.answers === 0 ? "" : r.inOrder ? ", in order" : ", out of order"}`,
         target: "each once, in order",
         ok: r.answers === count && r.inOrder,
       })
       rows.push({
         scenario: label,
         measure: "answered in / posted in",
-        value: `${fmt(r.answerMs)} / ${fmt(r.postMs)} ms (${fmt(ratio, 1)}×)`,
+        value: r.answers === 0 ? `no answer in ${fmt(r.limitMs ?? 0)} ms; posted in ${fmt(r.postMs)} ms` : `${fmt(r.answerMs)} / ${fmt(r.postMs)} ms (${fmt(ratio, 1)}×)`,
         target: "≤ 2×",
         ok: r.answers === count && ratio <= 2,
       })
@@ -141,10 +150,10 @@ if (only.includes("browser")) {
           ok: r.device.limit ? r.device.kept <= r.device.limit : undefined,
         })
       }
+    } catch (error) {
+      failures.push(`${label}: ${error.message}`)
+      rows.push({ scenario: label, measure: "not measured", value: error.message.split("\n")[0] })
     }
-  } catch (error) {
-    failures.push(`Simulator flood: ${error.message}`)
-    rows.push({ scenario: "Simulator flood (Chromium)", measure: "not measured", value: error.message.split("\n")[0] })
   }
 }
 

@@ -17,8 +17,22 @@ let _disposer: IDisposer | undefined
  * however long the session has run.
  */
 function storedValue(snapshot: RootStoreSnapshot) {
-  const { isNotificationUrl, ...fields } = snapshot.urlStore
-  return { urlStore: { ...fields, historyStack: [], isNotificationUrl } }
+  const url = snapshot.urlStore
+  // Written out member by member: the layout is the stored value's own, not
+  // the order in which the store happens to declare its fields.
+  return {
+    urlStore: {
+      link: url.link,
+      googleClientId: url.googleClientId,
+      appInstanceId: url.appInstanceId,
+      customerId: url.customerId,
+      shopifyCustomerId: url.shopifyCustomerId,
+      fcmToken: url.fcmToken,
+      previousUrl: url.previousUrl,
+      historyStack: [],
+      isNotificationUrl: url.isNotificationUrl,
+    },
+  }
 }
 
 /**

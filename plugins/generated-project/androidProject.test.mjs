@@ -12,6 +12,7 @@ const links = require("../../config/links.json")
 const pkg = require("../../package.json")
 const tokenPackage = require("moengage-token")
 const firebaseApp = require("@react-native-firebase/app/package.json")
+const standInManifest = require("../../simulator/native/androidManifest.json")
 
 // A checkout may hold its own generated android/ (it is ignored); the tests must not add one.
 const hadAndroid = fs.existsSync(path.join(repoRoot, "android"))
@@ -62,6 +63,10 @@ describe("the generated Android project", () => {
       "android.permission.SYSTEM_ALERT_WINDOW",
       "android.permission.WRITE_EXTERNAL_STORAGE",
     ])
+  })
+
+  it("declares exactly what the device layer's stand-ins answer permission requests by", () => {
+    assert.deepEqual([...granted()].sort(), [...standInManifest.declaredPermissions].sort())
   })
 
   it("verifies the store hosts in an https-only filter and keeps the app scheme apart", () => {

@@ -10,6 +10,8 @@
 import links from "../../config/links.json"
 import packageJson from "../../package.json"
 
+import androidManifest from "./androidManifest.json"
+
 export type DeviceEntryKind = "call" | "log" | "bridge-in" | "bridge-out" | "backend" | "system"
 
 export interface DeviceEntry {
@@ -78,15 +80,9 @@ export interface DeviceControls {
  * What the generated Android project's manifest declares: the template's
  * permissions as the app's permissions plugin leaves them
  * (plugins/withAppPermissions.js), the notification permission among them.
+ * The Android project tests hold this list to the generated manifest.
  */
-export const MANIFEST_PERMISSIONS = [
-  "android.permission.ACCESS_NETWORK_STATE",
-  "android.permission.INTERNET",
-  "com.android.vending.CHECK_LICENSE",
-  "com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE",
-  "com.google.android.gms.permission.AD_ID",
-  "android.permission.POST_NOTIFICATIONS",
-]
+export const MANIFEST_PERMISSIONS: readonly string[] = androidManifest.declaredPermissions
 
 /**
  * The device as it starts: a fresh install of this build, permission

@@ -26,12 +26,26 @@ export interface Exported {
   /** Entries that fell out of the window before this export, oldest first. */
   dropped: number
   limit: number
+  /** The text the window holds at most, in characters (the texts given in the entries' arguments). */
+  textLimit: number
   entries: { seq: number; kind: string; service: string; op: string; time: number; launch: number; text: string; args: unknown }[]
 }
 
 /** Entries kept; past it the oldest go, in chunks so each costs little. */
 export const LOG_LIMIT = 20_000
 const SLACK = 2_000
+/**
+ * Characters of text kept, as the device record keeps (large page messages
+ * are held several times over: the message, the app's log lines, the row).
+ * Past it the oldest entries go until a tenth is free; the newest stays.
+ */
+export const LOG_TEXT_LIMIT = 32 * 1024 * 1024
+
+function heldText(entry: Omit<LogEntry, "seq">): number {
+  let size = 64 + (entry.text?.length ?? 0)
+  for (const arg of entry.args) if (typeof arg === "string") size += arg.length
+  return size
+}
 
 export function show(value: unknown): string {
   if (typeof value === "string") return value
@@ -87,6 +101,8 @@ export class Log {
   entries: LogEntry[] = []
   dropped = 0
   private seq = 0
+  private held = new WeakMap<LogEntry, number>()
+  private heldTotal = 0
   private listeners = new Set<Listener>()
   private added: LogEntry[] = []
   private reordered = false
@@ -110,9 +126,21 @@ export class Log {
     } else {
       list.push(full)
     }
-    if (list.length > LOG_LIMIT + SLACK) {
-      const excess = list.length - LOG_LIMIT
+    const size = heldText(full)
+    this.held.set(full, size)
+    this.heldTotal += size
+    if (list.length > LOG_LIMIT + SLACK || this.heldTotal > LOG_TEXT_LIMIT) {
+      let excess = Math.max(0, list.length - LOG_LIMIT)
+      let freed = 0
+      for (let i = 0; i < excess; i += 1) freed += this.held.get(list[i]) ?? 0
+      if (this.heldTotal > LOG_TEXT_LIMIT) {
+        while (excess < list.length - 1 && this.heldTotal - freed > LOG_TEXT_LIMIT * 0.9) {
+          freed += this.held.get(list[excess]) ?? 0
+          excess += 1
+        }
+      }
       list.splice(0, excess)
+      this.heldTotal -= freed
       this.dropped += excess
     }
     this.added.push(full)
@@ -151,6 +179,7 @@ export class Log {
       exportedAt: new Date().toISOString(),
       dropped: this.dropped,
       limit: LOG_LIMIT,
+      textLimit: LOG_TEXT_LIMIT,
       entries: this.entries.map((entry) => ({
         seq: entry.seq,
         kind: entry.kind,

@@ -259,7 +259,8 @@ export function mountLogView(log: Log, elements: {
     let cut = 0
     while (cut < shown.length && shown[cut].seq < droppedUpTo) cut += 1
     if (cut) shown.splice(0, cut)
-    for (const entry of added) if (visible(entry)) shown.push(entry)
+    // A large entry can push out others that came in the same frame.
+    for (const entry of added) if (entry.seq >= droppedUpTo && visible(entry)) shown.push(entry)
     scheduleAppend()
   })
 

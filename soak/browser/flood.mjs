@@ -149,7 +149,16 @@ export async function measureFlood({ count = 100_000, limitMs = 240_000, withIds
       await cdp.send("Profiler.start")
     }
     say(`simulator: posting ${count.toLocaleString("en")} messages from the storefront page...`)
-    const flood = await store.evaluate(pageFlood, { count, limitMs, withIds })
+    // The page checks its own limit between tasks; a page too busy to look is cut off from outside.
+    let bound
+    const flood = await Promise.race([
+      store.evaluate(pageFlood, { count, limitMs, withIds }),
+      new Promise((resolve) => {
+        bound = setTimeout(() => resolve({ postMs: null, answerMs: null, answers: null, inOrder: false, cutOff: true }), limitMs + 60_000)
+      }),
+    ])
+    clearTimeout(bound)
+    if (flood.cutOff) return { count, withIds, limitMs, ...flood, panelLagMaxMs: null, device: null }
     if (process.env.SOAK_PROFILE) {
       const { profile } = await cdp.send("Profiler.stop")
       const self = new Map()
@@ -177,7 +186,7 @@ export async function measureFlood({ count = 100_000, limitMs = 240_000, withIds
     await page.waitForTimeout(2000)
     const heapAfter = await heap()
     const rssAfter = pid ? treeRss(pid) : null
-    return { count, withIds, ...flood, panelLagMaxMs: lag.max, lagSamples: lag.samples, heapBefore, heapAfter, rssBefore, rssPeak, rssAfter, device: dropped, errors: [] }
+    return { count, withIds, limitMs, ...flood, panelLagMaxMs: lag.max, lagSamples: lag.samples, heapBefore, heapAfter, rssBefore, rssPeak, rssAfter, device: dropped, errors: [] }
   } finally {
     await browser.close()
     await server.close()

@@ -27,6 +27,17 @@ const census = (): Census => ({
   timers: jest.getTimerCount(),
 })
 
+/**
+ * After the screen went: the reader's retrievals are the platform's (on a
+ * phone, five minutes of the SMS retriever), not the app's, so five minutes
+ * pass first; nothing of the app's may run or wait by then.
+ */
+async function censusAfterGone(): Promise<Census> {
+  await act(async () => jest.advanceTimersByTime(5 * 60_000))
+  await settle()
+  return census()
+}
+
 const show = (c: Census) => `${c.links} link, ${c.sms} SMS, ${c.back} back, ${c.timers} timers`
 
 it("200 mounts and unmounts of the web view screen", async () => {
@@ -56,10 +67,13 @@ it("200 mounts and unmounts of the web view screen", async () => {
     const first = await cycle()
     const shownOnce = census()
     await first.unmount()
-    const goneOnce = census()
+    const goneOnce = await censusAfterGone()
     // A few rounds first, so the heap readings compare like with like.
     const WARMUP = 20
-    for (let i = 1; i < WARMUP; i += 1) await (await cycle()).unmount()
+    for (let i = 1; i < WARMUP; i += 1) {
+      await (await cycle()).unmount()
+      await act(async () => jest.advanceTimersByTime(5 * 60_000))
+    }
     const heapStart = await heapUsed()
 
     let shown = shownOnce
@@ -68,23 +82,25 @@ it("200 mounts and unmounts of the web view screen", async () => {
       const screen = await cycle()
       if (i === MOUNTS - 1) shown = census()
       await screen.unmount()
+      // The platform's five minutes of SMS retrieval pass before the next reset.
+      await act(async () => jest.advanceTimersByTime(5 * 60_000))
       if (i % 60 === 0) heapAlong.push(await heapUsed())
     }
-    const gone = census()
+    const gone = await censusAfterGone()
     const heapEnd = await heapUsed()
     progress(`remounts: shown ${show(shown)}; gone ${show(gone)}`)
 
     const same = (a: Census, b: Census) => a.links === b.links && a.sms === b.sms && a.back === b.back && a.timers === b.timers
     rows.push({
       scenario: `${MOUNTS} mounts and unmounts`,
-      measure: "while shown: after the last mount / after the first",
+      measure: "while shown (timers: the token pause, the reader's retrieval): last mount / first",
       value: `${show(shown)} / ${show(shownOnce)}`,
       target: "equal",
       ok: same(shown, shownOnce),
     })
     rows.push({
       scenario: `${MOUNTS} mounts and unmounts`,
-      measure: "after the screen went: last / first",
+      measure: "after the screen went (and five minutes): last / first",
       value: `${show(gone)} / ${show(goneOnce)}`,
       target: "equal; only the link kept",
       ok: same(gone, goneOnce) && gone.sms === 0 && gone.back === 0 && gone.timers === 0 && gone.links === 1,

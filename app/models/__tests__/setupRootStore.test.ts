@@ -130,7 +130,19 @@ describe("saving", () => {
     await endOfTurn()
 
     expect(writes()).toBe(1)
-    expect(storedText()).toBe(JSON.stringify(savedFormOf(rootStore)))
+    expect(JSON.parse(storedText()!)).toEqual(savedFormOf(rootStore))
+    // The stored layout, member for member.
+    expect(Object.keys(JSON.parse(storedText()!).urlStore)).toEqual([
+      "link",
+      "googleClientId",
+      "appInstanceId",
+      "customerId",
+      "shopifyCustomerId",
+      "fcmToken",
+      "previousUrl",
+      "historyStack",
+      "isNotificationUrl",
+    ])
 
     urlStore.setProp("customerId", "vorn-7")
     await endOfTurn()
