@@ -4,6 +4,9 @@
 // panel logs every message), the panel's log holding at least 2,000 entries.
 import path from "node:path"
 
+import { launchChromium } from "../lib/chromium.mjs"
+import { quantile } from "../lib/stats.js"
+
 const MESSAGE_BYTES = 10_000
 const LOG_ROWS = 2_000
 const BLOCK = 25
@@ -52,22 +55,11 @@ async function storefrontFrame(page, storeOrigin, timeoutMs = 30_000) {
 }
 
 const mean = (values) => values.reduce((sum, v) => sum + v, 0) / values.length
-function quantile(values, q) {
-  const s = [...values].sort((a, b) => a - b)
-  const position = (s.length - 1) * q
-  const low = Math.floor(position)
-  return s[low] + (s[Math.ceil(position)] - s[low]) * (position - low)
-}
 
 export async function measureRoundTrip({ appRoot, chromiumPath, samples = 300 }) {
-  const { chromium } = await import("playwright-core")
   const { startSimulator } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
   const simulator = await startSimulator({ port: 0, build: "skip" })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-    chromiumSandbox: process.getuid?.() !== 0,
-  })
+  const browser = await launchChromium(chromiumPath)
   try {
     const { storeOrigin, simulatorOrigin } = simulator.setup
     const open = async (url) => {

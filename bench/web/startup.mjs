@@ -10,6 +10,7 @@ import http from "node:http"
 import path from "node:path"
 import zlib from "node:zlib"
 
+import { launchChromium } from "../lib/chromium.mjs"
 import { run } from "../lib/run.mjs"
 import { summarize, pairedRatios } from "../lib/stats.js"
 
@@ -174,19 +175,12 @@ async function coldStart(browser, url, isMark, { heap = false, timeoutMs = 90_00
  * the order rotating from round to round; ratios are taken per round.
  */
 export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiumPath }) {
-  const { chromium } = await import("playwright-core")
   const { startSimulator } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
 
   const servers = {}
   for (const rung of RUNGS) servers[rung.name] = await serveStatic(ladderDirs[rung.name])
   const simulator = await startSimulator({ port: 0, build: "skip" })
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    // The machine's closed network refuses Chromium's own background traffic.
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
-    // Chromium will not start sandboxed as root; every other user keeps the sandbox.
-    chromiumSandbox: process.getuid?.() !== 0,
-  })
+  const browser = await launchChromium(chromiumPath)
   try {
     const storeOrigin = simulator.setup.storeOrigin
     // The web view's first request for the storefront: its check that the
