@@ -66,6 +66,20 @@ export function heapRow(scenario: string, start: number, end: number): SoakRow {
   }
 }
 
+declare const __unhandledRejections: unknown[]
+
+/**
+ * Counts the unhandled rejections from here on, in a file run in the
+ * rejection-watching environment; the row it gives says how many there were.
+ */
+export function watchRejections(scenario: string): () => SoakRow {
+  const before = __unhandledRejections.length
+  return () => {
+    const rejections = __unhandledRejections.length - before
+    return { scenario, measure: "unhandled rejections", value: String(rejections), target: "0", ok: rejections === 0 }
+  }
+}
+
 /** Progress for the person waiting; the figures go to the results file. */
 export function progress(text: string): void {
   process.stderr.write(`soak: ${text}\n`)

@@ -7,11 +7,9 @@ import { device } from "@sim/native/device"
 import { webPage } from "@sim/native/react-native-webview"
 
 import { startBackend } from "../lib/backend"
-import { countConsole, fmt, heapRow, heapUsed, nextTask, now, type SoakRow, writeRows } from "../lib/harness"
+import { countConsole, fmt, heapRow, heapUsed, nextTask, now, type SoakRow, watchRejections, writeRows } from "../lib/harness"
 import { isAnswer } from "../lib/pageMessages"
 import { mountScreen, settle } from "../lib/screen"
-
-declare const __unhandledRejections: unknown[]
 
 const CHANGES = 1_000
 
@@ -20,7 +18,7 @@ const change = (i: number) => JSON.stringify({ targetFunc: "setCustomerData", da
 it("the backend slow or unreachable while the ids change 1,000 times", async () => {
   const rows: SoakRow[] = []
   const quiet = countConsole()
-  const rejectionsBefore = __unhandledRejections.length
+  const rejectionRow = watchRejections("Backend slow or unreachable")
   device.limit = 100
   try {
     for (const kind of ["slow (1.5 s per answer)", "unreachable"] as const) {
@@ -76,7 +74,6 @@ it("the backend slow or unreachable while the ids change 1,000 times", async () 
     quiet.restore()
     device.limit = 20_000
   }
-  const rejections = __unhandledRejections.length - rejectionsBefore
-  rows.push({ scenario: "Backend slow or unreachable", measure: "unhandled rejections", value: String(rejections), target: "0", ok: rejections === 0 })
+  rows.push(rejectionRow())
   writeRows("backend", rows)
 })

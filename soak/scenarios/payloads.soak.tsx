@@ -9,11 +9,9 @@ import { storage } from "@/utils/storage"
 import { device } from "@sim/native/device"
 import { webPage } from "@sim/native/react-native-webview"
 
-import { countConsole, fmt, heapRow, heapUsed, now, type SoakRow, writeRows } from "../lib/harness"
+import { countConsole, fmt, heapRow, heapUsed, now, type SoakRow, watchRejections, writeRows } from "../lib/harness"
 import { isAnswer } from "../lib/pageMessages"
 import { mountScreen, settle } from "../lib/screen"
-
-declare const __unhandledRejections: unknown[]
 
 const deep = (depth: number) => "[".repeat(depth) + "]".repeat(depth)
 
@@ -40,7 +38,7 @@ const CASES: Case[] = [
 it("payload extremes", async () => {
   const rows: SoakRow[] = []
   const quiet = countConsole()
-  const rejectionsBefore = __unhandledRejections.length
+  const rejectionRow = watchRejections("Payload extremes")
   device.limit = 100
   try {
     const rootStore = RootStoreModel.create({})
@@ -94,7 +92,6 @@ it("payload extremes", async () => {
     quiet.restore()
     device.limit = 20_000
   }
-  const rejections = __unhandledRejections.length - rejectionsBefore
-  rows.push({ scenario: "Payload extremes", measure: "unhandled rejections", value: String(rejections), target: "0", ok: rejections === 0 })
+  rows.push(rejectionRow())
   writeRows("payloads", rows)
 })
