@@ -70,6 +70,15 @@ async function heardIn(sim, prefix) {
 const answers = (record, since = -1) => SimulatorPage.posted(record, since).filter((m) => /^functionExecuted/.test(m.method))
 const logged = (record, text, since = -1) => record.log.some((line) => line.time > since && line.text.includes(text))
 
+/** On the store's sign-in page, asks the app for a one-time code and waits for its answer. */
+async function askForCode(sim) {
+  await sim.untilShown(`${store.origin}/signin`)
+  await sim.web.getByRole("button", { name: "Send me a code" }).click()
+  await sim.until((r) => answers(r).some((m) => m.args.message === "triggerOtpFetch method executed"), {
+    what: "the trigger's answer",
+  })
+}
+
 for (const listener of [true, false]) {
   const mode = listener ? "with the message listener" : "without the message listener"
 
@@ -128,11 +137,7 @@ for (const listener of [true, false]) {
       test(`the one-time code never reaches a foreign page, ${what}`, async () => {
         const sim = await openSimulator(listener, `${store.origin}/signin`)
         try {
-          await sim.untilShown(`${store.origin}/signin`)
-          await sim.web.getByRole("button", { name: "Send me a code" }).click()
-          await sim.until((r) => answers(r).some((m) => m.args.message === "triggerOtpFetch method executed"), {
-            what: "the trigger's answer",
-          })
+          await askForCode(sim)
           await sim.web.getByRole("link", { name: link }).click()
           await sim.until((r) => r.log.filter((l) => l.text === "onLoadStart").length >= 2, { what: "the foreign page's load start" })
           const foreign = await sim.webFrame(`${other()}/`)
@@ -154,11 +159,7 @@ for (const listener of [true, false]) {
     test("the store itself still gets its code and hash", async () => {
       const sim = await openSimulator(listener, `${store.origin}/signin`)
       try {
-        await sim.untilShown(`${store.origin}/signin`)
-        await sim.web.getByRole("button", { name: "Send me a code" }).click()
-        await sim.until((r) => answers(r).some((m) => m.args.message === "triggerOtpFetch method executed"), {
-          what: "the trigger's answer",
-        })
+        await askForCode(sim)
         await sim.sim("receiveSms", "Your code is 4821")
         await sim.web.locator("#heard li", { hasText: '"otp":"4821"' }).waitFor()
         const heard = (await heardIn(sim, `${store.origin}/signin`)).map((text) => JSON.parse(text).method)

@@ -7,11 +7,10 @@ import { WebView, type WebViewProps } from "react-native-webview"
 
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
-import Config from "@/utils/config"
 import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
-import { originOf } from "@/utils/url"
 import { keyedBridgeScript } from "@/webview/bridge/pageScripts"
+import { trustedOrigins } from "@/webview/bridge/trust"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
 import { openNewWindow } from "@/webview/newWindow"
 import { PLATFORM_TAG, type WebViewHandle } from "@/webview/messages"
@@ -195,7 +194,5 @@ const EVERY_ORIGIN = ["*"]
  * the patch's types).
  */
 const trustedMessaging = {
-  messagingAllowedOrigins: Config.TRUSTED_BRIDGE_ORIGINS.map((origin) => originOf(origin)).filter(
-    (origin): origin is string => origin !== null,
-  ),
+  messagingAllowedOrigins: [...trustedOrigins()],
 } as Partial<WebViewProps>

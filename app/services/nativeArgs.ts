@@ -1,4 +1,4 @@
-import { numberText } from "@/webview/bridge"
+import { numberText } from "@/webview/bridge/text"
 
 /**
  * Page values made into what a strict native module takes. React Native's

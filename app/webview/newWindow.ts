@@ -1,6 +1,7 @@
 import Config from "@/utils/config"
 import { originOf } from "@/utils/url"
 
+import { trustedOrigins } from "./bridge/trust"
 import { openOutboundLink } from "./linksOut"
 
 /**
@@ -22,7 +23,7 @@ export function readNewWindow(targetUrl: unknown): NewWindow {
     return { kind: "refused", reason: "New window refused: it names no page" }
   }
   const origin = originOf(targetUrl)
-  if (origin !== null && (originIn(origin, Config.TRUSTED_BRIDGE_ORIGINS) || originIn(origin, Config.PARTNER_ORIGINS))) {
+  if (origin !== null && (trustedOrigins().has(origin) || originIn(origin, Config.PARTNER_ORIGINS))) {
     return { kind: "sameWebView", url: targetUrl }
   }
   if (origin !== null && /^https?:/i.test(origin)) return { kind: "systemBrowser", url: targetUrl }

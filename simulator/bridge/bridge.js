@@ -23,21 +23,9 @@
   const NOTE = "__lumenoBridgeNote"
 
   // The simulator answers on 127.0.0.1 and on localhost alike; the page
-  // names one, the person may have opened the other.
-  const APP_ORIGINS = (function () {
-    const list = [APP_ORIGIN]
-    try {
-      const url = new URL(APP_ORIGIN)
-      const other = url.hostname === "localhost" ? "127.0.0.1" : url.hostname === "127.0.0.1" ? "localhost" : ""
-      if (other) {
-        url.hostname = other
-        list.push(url.origin)
-      }
-    } catch {
-      // not filled in: the page was not served by the simulator
-    }
-    return list
-  })()
+  // names one, the person may have opened the other. The server fills in
+  // both spellings, separated by a space.
+  const APP_ORIGINS = "__LUMENO_APP_ORIGINS__".split(" ")
 
   if (window.ReactNativeWebView && window.ReactNativeWebView.lumenoSimulator) return
 

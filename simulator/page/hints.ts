@@ -12,7 +12,7 @@ import type { SimulatorSetup } from "./store.js"
 const HELLO = "__lumenoBridgeHello"
 const NOTE = "__lumenoBridgeNote"
 /** How long a page may take to step back after "goBack" before the log says so. */
-export const GO_BACK_GRACE_MS = 1500
+const GO_BACK_GRACE_MS = 1500
 
 interface Options {
   log: Log

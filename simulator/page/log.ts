@@ -32,14 +32,14 @@ export interface Exported {
 }
 
 /** Entries kept; past it the oldest go, in chunks so each costs little. */
-export const LOG_LIMIT = 20_000
+const LOG_LIMIT = 20_000
 const SLACK = 2_000
 /**
  * Characters of text kept, as the device record keeps (large page messages
  * are held several times over: the message, the app's log lines, the row).
  * Past it the oldest entries go until a tenth is free; the newest stays.
  */
-export const LOG_TEXT_LIMIT = 32 * 1024 * 1024
+const LOG_TEXT_LIMIT = 32 * 1024 * 1024
 
 function heldText(entry: Omit<LogEntry, "seq">): number {
   let size = 64 + (entry.text?.length ?? 0)

@@ -21,7 +21,7 @@ export interface PanelSettings {
 
 export const CONTROLS_KEY = "lumeno.sim.controls"
 const PANEL_KEY = "lumeno.sim.panel"
-export const CONSOLE_KEY = "lumeno.sim.console"
+const CONSOLE_KEY = "lumeno.sim.console"
 export const STORAGE_PREFIX = "lumeno.mmkv."
 const RTL_LANGUAGES = ["ar", "he", "fa", "ur"]
 

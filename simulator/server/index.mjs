@@ -2,7 +2,7 @@ import { createBackend } from "./backend.mjs"
 import { ensureBuild } from "./build.mjs"
 import { diagnosePage } from "./diagnose.mjs"
 import { close, HOST, listen } from "./http.mjs"
-import { createInjectProxy } from "./proxy.mjs"
+import { createInjectProxy, PROXY_BRIDGE_PATH } from "./proxy.mjs"
 import { createSimulatorServer } from "./simulator.mjs"
 import { createSite } from "./sites.mjs"
 
@@ -98,7 +98,7 @@ export async function startSimulator({
     diagnoseStore: () =>
       diagnosePage(setup.storeUrl, {
         simulatorOrigin: setup.simulatorOrigin,
-        bridgeUrl: setup.injected ? `${setup.storeOrigin}/__lumeno/bridge.js` : null,
+        bridgeUrl: setup.injected ? `${setup.storeOrigin}${PROXY_BRIDGE_PATH}` : null,
       }),
     close: stop,
   }

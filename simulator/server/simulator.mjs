@@ -4,6 +4,7 @@ import path from "node:path"
 import { WEB_DIST } from "./build.mjs"
 import { diagnosePage } from "./diagnose.mjs"
 import { createServer, fileFor, send, sendFile, sendJson } from "./http.mjs"
+import { PROXY_BRIDGE_PATH } from "./proxy.mjs"
 import { BRIDGE_CLIENT_FILE, bridgeScript, SIMULATOR_DIR } from "./sites.mjs"
 import { transpiled } from "./transpile.mjs"
 
@@ -54,7 +55,7 @@ async function diagnose(req, res, url, setup) {
   }
   const result = await diagnosePage(page.href, {
     simulatorOrigin: setup.simulatorOrigin,
-    bridgeUrl: setup.injected && page.origin === setup.storeOrigin ? `${setup.storeOrigin}/__lumeno/bridge.js` : null,
+    bridgeUrl: setup.injected && page.origin === setup.storeOrigin ? `${setup.storeOrigin}${PROXY_BRIDGE_PATH}` : null,
   })
   return sendJson(res, 200, result)
 }

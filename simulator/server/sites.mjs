@@ -2,6 +2,7 @@ import fs from "node:fs"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 
+import { loopbackSpellings } from "./diagnose.mjs"
 import { createServer, fileFor, send, sendFile } from "./http.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -14,7 +15,10 @@ export const BRIDGE_CLIENT_FILE = path.join(ROOT, "web", "bridge-client", "lumen
 
 /** The bridge script, addressed to the simulator's origin. */
 export function bridgeScript(appOrigin) {
-  return fs.readFileSync(BRIDGE_FILE, "utf8").replace("__LUMENO_APP_ORIGIN__", appOrigin)
+  return fs
+    .readFileSync(BRIDGE_FILE, "utf8")
+    .replace("__LUMENO_APP_ORIGINS__", loopbackSpellings(appOrigin).join(" "))
+    .replace("__LUMENO_APP_ORIGIN__", appOrigin)
 }
 
 function demoConfig(setup) {

@@ -21,7 +21,8 @@ export function isTrustedPage(url: unknown): boolean {
 let trustedList: readonly string[] | null = null
 let trustedSet = new Set<string>()
 
-function trustedOrigins(): Set<string> {
+/** The trusted origins, each as the URL standard writes an origin. */
+export function trustedOrigins(): ReadonlySet<string> {
   const list = Config.TRUSTED_BRIDGE_ORIGINS
   if (list !== trustedList) {
     trustedList = list
@@ -69,9 +70,6 @@ export interface PageMessageEvent {
  */
 export function acceptedText(event: PageMessageEvent | undefined): string | null {
   if (!event || !isTrustedPage(event.url) || typeof event.data !== "string") return null
-  const keyed = event.data.startsWith(KEY_PREFIX)
-  if (event.messagingPath === "webMessageListener" && event.isMainFrame === true) {
-    return keyed ? event.data.slice(KEY_PREFIX.length) : event.data
-  }
-  return keyed ? event.data.slice(KEY_PREFIX.length) : null
+  if (event.data.startsWith(KEY_PREFIX)) return event.data.slice(KEY_PREFIX.length)
+  return event.messagingPath === "webMessageListener" && event.isMainFrame === true ? event.data : null
 }
