@@ -21,6 +21,75 @@ const MARK = "__lumenoBridge"
 const REPORT_GRACE_MS = 250
 /** How long a page may take to answer before it counts as unreachable. */
 const REACH_TIMEOUT_MS = 8000
+/** How long the app may take page reports in one go before the browser gets its thread back. */
+const SLICE_MS = 8
+
+/**
+ * What the page reports reaches the app in order, in slices. On the phone
+ * the page, the app's JavaScript and the screen each have a thread of their
+ * own, and the app takes the web view's events in batches; here they share
+ * the panel's thread, so a page that posts thousands of messages at once
+ * would otherwise hold the app, the panel and the screen until the last one
+ * is handled. Taking a report off the browser's queue only records it.
+ */
+class ReportQueue {
+  private items: ((() => void) | undefined)[] = []
+  private head = 0
+  private scheduled = false
+  private closed = false
+  private readonly channel = new MessageChannel()
+
+  constructor() {
+    this.channel.port1.onmessage = () => this.run()
+  }
+
+  push(task: () => void): void {
+    if (this.closed) return
+    this.items.push(task)
+    if (!this.scheduled) {
+      this.scheduled = true
+      this.channel.port2.postMessage(null)
+    }
+  }
+
+  open(): void {
+    this.closed = false
+  }
+
+  /** The web view went: what the page sent last is never handled, as when a phone's web view is destroyed. */
+  close(): void {
+    this.closed = true
+    this.items = []
+    this.head = 0
+  }
+
+  private run(): void {
+    this.scheduled = false
+    const until = performance.now() + SLICE_MS
+    while (this.head < this.items.length && !this.closed) {
+      const task = this.items[this.head]!
+      this.items[this.head] = undefined
+      this.head += 1
+      try {
+        task()
+      } catch (error) {
+        // As an exception in a message listener would: reported, and the rest still handled.
+        queueMicrotask(() => {
+          throw error
+        })
+      }
+      if (performance.now() >= until) break
+    }
+    if (this.closed) return
+    if (this.head < this.items.length) {
+      this.scheduled = true
+      this.channel.port2.postMessage(null)
+    } else {
+      this.items = []
+      this.head = 0
+    }
+  }
+}
 
 interface PageReport {
   type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost" | "scriptDelivered"
@@ -81,14 +150,26 @@ function samePage(a: string | null, b: string | null): boolean {
   }
 }
 
-function originOf(url: string | null): string | null {
-  if (!url) return null
+function parseOrigin(url: string): string | null {
   try {
     const origin = new URL(url).origin
     return origin === "null" ? null : origin
   } catch {
     return null
   }
+}
+
+// Every answer asks for the origin of the page shown, which rarely changes.
+let lastOriginUrl = ""
+let lastOrigin: string | null = null
+
+function originOf(url: string | null): string | null {
+  if (!url) return null
+  if (url !== lastOriginUrl) {
+    lastOrigin = parseOrigin(url)
+    lastOriginUrl = url
+  }
+  return lastOrigin
 }
 
 /** The page's claimed address, if it is on the origin the browser says sent it. */
@@ -381,29 +462,43 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
   )
 
+  const handleReportRef = useRef(handleReport)
+  handleReportRef.current = handleReport
+  const pagePostedRef = useRef(pagePosted)
+  pagePostedRef.current = pagePosted
+  const [reports] = useState(() => new ReportQueue())
+
   useEffect(() => {
+    // Who sent a report is decided when it arrives; what it means, in its turn.
     const onMessage = (event: MessageEvent) => {
       const frame = frameRef.current
       if (!frame) return
       const report = event.data as PageReport & Record<string, unknown>
       if (!report || typeof report !== "object" || report[MARK] !== 1) return
-      if (!event.origin || event.origin === "null") return
+      const origin = event.origin
+      if (!origin || origin === "null") return
       if (event.source === frame.contentWindow) {
-        handleReport(report, event.origin)
+        reports.push(() => handleReportRef.current(report, origin))
         return
       }
       // A frame inside the page: all it can do is post, as on the phone.
       if (report.type === "framePost" && isInside(event.source, frame.contentWindow)) {
-        pagePosted(typeof report.data === "string" ? report.data : String(report.data), event.origin, false)
+        const data = typeof report.data === "string" ? report.data : String(report.data)
+        reports.push(() => pagePostedRef.current(data, origin, false))
       }
     }
     window.addEventListener("message", onMessage)
     return () => window.removeEventListener("message", onMessage)
-  }, [handleReport, pagePosted])
+  }, [reports])
+
+  useEffect(() => {
+    reports.open()
+    return () => reports.close()
+  }, [reports])
 
   // The browser's own load event: for a page that runs the bridge script the
   // reports have it covered; a page without the script is only seen here.
-  const onFrameLoad = useCallback(() => {
+  const frameLoaded = useCallback(() => {
     const frame = frameRef.current
     if (!frame || !frame.getAttribute("src") || frame.getAttribute("src") === "about:blank") return
     const startsBefore = session.startsAtFrameLoad
@@ -433,6 +528,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     if (session.starts > startsBefore) check()
     else setTimeout(check, REPORT_GRACE_MS)
   }, [loadFailed, loadFinished, loadStarted, session])
+  const frameLoadedRef = useRef(frameLoaded)
+  frameLoadedRef.current = frameLoaded
+  // After the reports the document sent before it finished loading.
+  const onFrameLoad = useCallback(() => reports.push(() => frameLoadedRef.current()), [reports])
 
   const deliver = useCallback(
     (message: Record<string, unknown>): boolean => {

@@ -194,6 +194,9 @@ export function createInjectProxy({ upstream, getSetup }) {
       delete headers["content-encoding"]
       delete headers["content-length"]
       headers["content-length"] = String(body.length)
+      // Its own renderer process, as in the phone's web view (see sites.mjs),
+      // unless the store decided its agent cluster itself.
+      if (!headers["origin-agent-cluster"]) headers["origin-agent-cluster"] = "?1"
       res.writeHead(answer.statusCode ?? 502, headers)
       res.end(body)
     })

@@ -51,6 +51,11 @@ export function createSite(folder, getSetup, { banners = false } = {}) {
   const server = createServer((req, res) => {
     const url = new URL(req.url, "http://site")
     const setup = getSetup()
+    // On the phone the page runs in the web view's own renderer process, not
+    // on the app's thread. Same-site frames share one process unless the page
+    // asks for an agent cluster of its own, so a page busy with its own work
+    // (a flood of posts, a long script) would freeze the app and the panel too.
+    res.setHeader("Origin-Agent-Cluster", "?1")
     if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "GET only")
     if (url.pathname === "/favicon.ico") return send(res, 204, "")
     if (url.pathname === "/bridge.js") return send(res, 200, bridgeScript(setup.simulatorOrigin), "text/javascript; charset=utf-8")
