@@ -73,9 +73,41 @@
     })
   }
 
+  // What the page sends while one script runs leaves in one message when it
+  // ends, or every few milliseconds of a long one: the app's end takes a
+  // message as quickly as the phone's web view does, and the page pays for
+  // its posts what it pays on the phone (the web-message listener only
+  // queues them), not for a hop between frames each.
+  const BATCH_MS = 4
+  const BATCH_MAX = 2000
+  let outbox = null
+  let outboxSince = 0
+
+  function flush() {
+    const reports = outbox
+    outbox = null
+    if (!reports) return
+    if (reports.length === 1) {
+      postTo(host, reports[0], hostOrigins())
+      return
+    }
+    const batch = { type: "batch", reports: reports }
+    batch[MARK] = 1
+    postTo(host, batch, hostOrigins())
+  }
+
   function send(message) {
     message[MARK] = 1
-    postTo(host, message, hostOrigins())
+    if (!outbox) {
+      outbox = [message]
+      outboxSince = performance.now()
+      queueMicrotask(flush)
+      return
+    }
+    outbox.push(message)
+    if (outbox.length >= BATCH_MAX || performance.now() - outboxSince >= BATCH_MS) {
+      flush()
+    }
   }
 
   function note(kind, detail) {
@@ -149,6 +181,44 @@
 
   // App -> page. Captured first and kept from the page's own listeners: the
   // page sees only the text, in the events the phone's web view dispatches.
+  // The app's end sends what it has in one message; each part is then
+  // handled in a task of its own, as each evaluateJavascript is on the phone,
+  // so the page's promises settle between two answers as they would there.
+  const inbox = []
+  let inboxHead = 0
+  function turn() {
+    const envelope = inbox[inboxHead]
+    inbox[inboxHead] = undefined
+    inboxHead += 1
+    if (inboxHead < inbox.length) nextTurn()
+    else {
+      inbox.length = 0
+      inboxHead = 0
+    }
+    if (envelope) handle(envelope)
+  }
+  const nextTurn = (function () {
+    if (window.scheduler && typeof window.scheduler.postTask === "function") {
+      const scheduler = window.scheduler
+      return function () {
+        scheduler.postTask(turn)
+      }
+    }
+    const turns = new MessageChannel()
+    turns.port1.onmessage = turn
+    return function () {
+      turns.port2.postMessage(null)
+    }
+  })()
+
+  function handle(envelope) {
+    if (!envelope || typeof envelope !== "object") return
+    if (envelope.type === "message") deliver(String(envelope.data))
+    else if (envelope.type === "reload") location.reload()
+    else if (envelope.type === "goBack") history.back()
+    else if (envelope.type === "inject") runScript(envelope.script)
+  }
+
   window.addEventListener(
     "message",
     function (event) {
@@ -156,10 +226,9 @@
       if (!envelope || typeof envelope !== "object" || envelope[MARK] !== 1) return
       if (event.source !== host || APP_ORIGINS.indexOf(event.origin) < 0) return
       event.stopImmediatePropagation()
-      if (envelope.type === "message") deliver(String(envelope.data))
-      else if (envelope.type === "reload") location.reload()
-      else if (envelope.type === "goBack") history.back()
-      else if (envelope.type === "inject") runScript(envelope.script)
+      const parts = envelope.type === "batch" && Array.isArray(envelope.parts) ? envelope.parts : [envelope]
+      if (inboxHead === inbox.length) nextTurn()
+      for (let i = 0; i < parts.length; i += 1) inbox.push(parts[i])
     },
     true,
   )

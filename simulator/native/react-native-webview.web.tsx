@@ -92,7 +92,9 @@ class ReportQueue {
 }
 
 interface PageReport {
-  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost" | "scriptDelivered"
+  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost" | "scriptDelivered" | "batch"
+  /** A batch: the reports the page sent while one of its scripts ran. */
+  reports?: unknown
   url?: string
   title?: string
   canGoBack?: boolean
@@ -478,7 +480,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const origin = event.origin
       if (!origin || origin === "null") return
       if (event.source === frame.contentWindow) {
-        reports.push(() => handleReportRef.current(report, origin))
+        if (report.type !== "batch") {
+          reports.push(() => handleReportRef.current(report, origin))
+          return
+        }
+        // What the page sent while one of its scripts ran, in its order.
+        const parts: unknown = report.reports
+        if (!Array.isArray(parts)) return
+        for (const part of parts) {
+          if (part && typeof part === "object") reports.push(() => handleReportRef.current(part as PageReport, origin))
+        }
         return
       }
       // A frame inside the page: all it can do is post, as on the phone.
@@ -533,16 +544,33 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   // After the reports the document sent before it finished loading.
   const onFrameLoad = useCallback(() => reports.push(() => frameLoadedRef.current()), [reports])
 
+  // What the app sends the page while it handles one slice of reports leaves
+  // in one message, addressed to the origin shown when it was sent.
+  const outbox = useRef<{ target: Window; origin: string; parts: Record<string, unknown>[] }[]>([])
+  const flushOutbox = useCallback(() => {
+    const runs = outbox.current
+    outbox.current = []
+    for (const run of runs) {
+      // Only the page shown may read it: the browser drops it for any other.
+      run.target.postMessage({ [MARK]: 1, type: "batch", parts: run.parts }, run.origin)
+    }
+  }, [])
+
   const deliver = useCallback(
     (message: Record<string, unknown>): boolean => {
       const target = frameRef.current?.contentWindow
       const origin = originOf(session.shownUrl)
       if (!target || !origin || session.failed) return false
-      // Only the page shown may read it: the browser drops it for any other.
-      target.postMessage({ [MARK]: 1, ...message }, origin)
+      const runs = outbox.current
+      const last = runs[runs.length - 1]
+      if (last && last.target === target && last.origin === origin) last.parts.push(message)
+      else {
+        if (runs.length === 0) queueMicrotask(flushOutbox)
+        runs.push({ target, origin, parts: [message] })
+      }
       return true
     },
-    [session],
+    [flushOutbox, session],
   )
 
   // The browser hands a script only to the document of the origin the web

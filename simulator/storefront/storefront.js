@@ -41,13 +41,7 @@ function describe(args) {
   }
 }
 
-/** Newest first; each message adds one row, the rest of the list stays as it is, up to the newest SHOWN_MESSAGES. */
-function show(message) {
-  received += 1
-  const count = document.getElementById("message-count")
-  if (count) count.textContent = String(received)
-  const list = document.getElementById("messages")
-  if (!list) return
+function row(message) {
   const li = document.createElement("li")
   li.setAttribute("data-method", message.method)
   const method = document.createElement("span")
@@ -59,8 +53,41 @@ function show(message) {
   args.className = "mono"
   args.textContent = describe(message.args)
   li.append(method, args)
-  list.prepend(li)
-  if (list.childElementCount > SHOWN_MESSAGES) list.lastElementChild.remove()
+  return li
+}
+
+// The list changes once per frame, however many messages came in since:
+// a page that hears thousands of answers at once still scrolls.
+let unshown = []
+let renderFrame = 0
+let renderTimer = 0
+
+function render() {
+  cancelAnimationFrame(renderFrame)
+  clearTimeout(renderTimer)
+  renderFrame = 0
+  renderTimer = 0
+  const newest = unshown.slice(-SHOWN_MESSAGES)
+  unshown = []
+  const count = document.getElementById("message-count")
+  if (count) count.textContent = String(received)
+  const list = document.getElementById("messages")
+  if (!list) return
+  const rows = document.createDocumentFragment()
+  for (let i = newest.length - 1; i >= 0; i -= 1) rows.append(row(newest[i]))
+  list.prepend(rows)
+  while (list.childElementCount > SHOWN_MESSAGES) list.lastElementChild.remove()
+}
+
+/** Newest first; each message adds one row, the rest of the list stays as it is, up to the newest SHOWN_MESSAGES. */
+function show(message) {
+  received += 1
+  unshown.push(message)
+  if (unshown.length >= 2 * SHOWN_MESSAGES) unshown = unshown.slice(-SHOWN_MESSAGES)
+  if (renderFrame || renderTimer) return
+  renderFrame = requestAnimationFrame(render)
+  // A frame that is not on screen gets no animation frames.
+  renderTimer = setTimeout(render, 250)
 }
 
 const actions = {
