@@ -91,7 +91,13 @@
       postTo(host, reports[0], hostOrigins())
       return
     }
-    const batch = { type: "batch", reports: reports }
+    // As text: the browser copies strings faster than objects.
+    const batch = {
+      type: "batch",
+      texts: reports.map(function (report) {
+        return JSON.stringify(report)
+      }),
+    }
     batch[MARK] = 1
     postTo(host, batch, hostOrigins())
   }
@@ -226,7 +232,18 @@
       if (!envelope || typeof envelope !== "object" || envelope[MARK] !== 1) return
       if (event.source !== host || APP_ORIGINS.indexOf(event.origin) < 0) return
       event.stopImmediatePropagation()
-      const parts = envelope.type === "batch" && Array.isArray(envelope.parts) ? envelope.parts : [envelope]
+      let parts = [envelope]
+      if (envelope.type === "batch") {
+        if (!Array.isArray(envelope.texts)) return
+        parts = []
+        for (let i = 0; i < envelope.texts.length; i += 1) {
+          try {
+            parts.push(JSON.parse(String(envelope.texts[i])))
+          } catch {
+            // not one of the web view's own
+          }
+        }
+      }
       if (inboxHead === inbox.length) nextTurn()
       for (let i = 0; i < parts.length; i += 1) inbox.push(parts[i])
     },

@@ -93,8 +93,8 @@ class ReportQueue {
 
 interface PageReport {
   type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost" | "scriptDelivered" | "batch"
-  /** A batch: the reports the page sent while one of its scripts ran. */
-  reports?: unknown
+  /** A batch: the reports the page sent while one of its scripts ran, each as JSON text. */
+  texts?: unknown
   url?: string
   title?: string
   canGoBack?: boolean
@@ -485,10 +485,18 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return
         }
         // What the page sent while one of its scripts ran, in its order.
-        const parts: unknown = report.reports
-        if (!Array.isArray(parts)) return
-        for (const part of parts) {
-          if (part && typeof part === "object") reports.push(() => handleReportRef.current(part as PageReport, origin))
+        const texts = report.texts
+        if (!Array.isArray(texts)) return
+        for (const text of texts) {
+          reports.push(() => {
+            let part: unknown
+            try {
+              part = JSON.parse(String(text))
+            } catch {
+              return
+            }
+            if (part && typeof part === "object") handleReportRef.current(part as PageReport, origin)
+          })
         }
         return
       }
@@ -552,7 +560,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     outbox.current = []
     for (const run of runs) {
       // Only the page shown may read it: the browser drops it for any other.
-      run.target.postMessage({ [MARK]: 1, type: "batch", parts: run.parts }, run.origin)
+      // As text: the browser copies strings faster than objects.
+      const texts = run.parts.map((part) => JSON.stringify(part))
+      run.target.postMessage({ [MARK]: 1, type: "batch", texts }, run.origin)
     }
   }, [])
 
