@@ -19,12 +19,17 @@ export interface Registration {
 }
 
 /**
- * The maker's backend on a loopback port: it keeps every registration in the
- * order it arrived and answers after `delayMs`. The app's API client is
- * pointed at it until `close`.
+ * The maker's backend on a loopback port: it keeps the latest `keep`
+ * registrations in the order they arrived, counts them all, notes each
+ * customer id it was sent, and answers after `delayMs`. It runs in the app's
+ * process, so a flood's heap readings keep only a window of what it heard.
+ * The app's API client is pointed at it until `close`.
  */
-export async function startBackend({ delayMs = 0, unreachable = false } = {}) {
+export async function startBackend({ delayMs = 0, unreachable = false, keep = Infinity } = {}) {
   const registrations: Registration[] = []
+  /** Customer ids registered since the last `clear()` of the set. */
+  const customerIds = new Set<string>()
+  let count = 0
   const state = { inFlight: 0, maxInFlight: 0 }
   const timers = new Set<NodeJS.Timeout>()
   const server = http.createServer((request, response) => {
@@ -34,16 +39,22 @@ export async function startBackend({ delayMs = 0, unreachable = false } = {}) {
     request.setEncoding("utf8")
     request.on("data", (chunk) => (body += chunk))
     request.on("end", () => {
+      let registration: Registration = {}
       try {
-        registrations.push(JSON.parse(body))
+        registration = JSON.parse(body)
       } catch {
-        registrations.push({})
+        // counted, with nothing in it
       }
+      count += 1
+      if (typeof registration.customerId === "string") customerIds.add(registration.customerId)
+      registrations.push(registration)
+      if (registrations.length > keep) registrations.splice(0, registrations.length - keep)
+      const id = count
       const answer = () => {
         timers.delete(timer)
         state.inFlight -= 1
         response.writeHead(200, { "Content-Type": "application/json" })
-        response.end(`{"status":"ok","id":${registrations.length}}`)
+        response.end(`{"status":"ok","id":${id}}`)
       }
       const timer = setTimeout(answer, delayMs)
       timers.add(timer)
@@ -60,6 +71,11 @@ export async function startBackend({ delayMs = 0, unreachable = false } = {}) {
   commonApi.apisauce.setBaseURL(`http://127.0.0.1:${port}`)
   return {
     registrations,
+    customerIds,
+    /** Registrations that arrived in all. */
+    get count() {
+      return count
+    },
     state,
     /** Resolves once no request has come or been in flight for `quietMs`; false after `limitMs`. */
     async idle(quietMs = 300, limitMs = 60_000): Promise<boolean> {
@@ -70,8 +86,8 @@ export async function startBackend({ delayMs = 0, unreachable = false } = {}) {
         await act(async () => {
           await new Promise((resolve) => setTimeout(resolve, 50))
         })
-        if (registrations.length !== seen || state.inFlight > 0) {
-          seen = registrations.length
+        if (count !== seen || state.inFlight > 0) {
+          seen = count
           quietSince = Date.now()
         } else if (Date.now() - quietSince >= quietMs) return true
       }

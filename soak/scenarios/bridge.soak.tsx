@@ -83,7 +83,7 @@ it("bridge flood", async () => {
   const rows: SoakRow[] = []
   const consoleCounts = countConsole()
   const rejectionsBefore = __unhandledRejections.length
-  const backend = await startBackend()
+  const backend = await startBackend({ keep: 100 })
   try {
     const { rootStore, urlStore, unmount } = await mountScreen()
     // The device of a long session: only the window is kept.
@@ -91,6 +91,7 @@ it("bridge flood", async () => {
     // A first flood warms the code paths up, so the heap readings compare like with like.
     await flood(1_000, "burst")
     await backend.idle()
+    backend.customerIds.clear()
     const heapStart = await heapUsed()
     for (const count of SIZES) {
       const reference = await flood(count, "tasks")
@@ -117,11 +118,12 @@ it("bridge flood", async () => {
         ok: urlStore.customerId === burst.lastCustomerId,
       })
       const idle = await backend.idle()
-      const reached = backend.registrations.some((registration) => registration.customerId === burst.lastCustomerId)
+      const reached = burst.lastCustomerId !== undefined && backend.customerIds.has(burst.lastCustomerId)
+      backend.customerIds.clear()
       rows.push({
         scenario: `Bridge flood ${fmt(count)}`,
         measure: "last customer id sent, at the backend",
-        value: `${reached ? "registered" : "not registered"}; ${fmt(backend.registrations.length)} registrations so far, at most ${fmt(backend.state.maxInFlight)} in flight${idle ? "" : ", still busy after 60 s"}`,
+        value: `${reached ? "registered" : "not registered"}; ${fmt(backend.count)} registrations so far, at most ${fmt(backend.state.maxInFlight)} in flight${idle ? "" : ", still busy after 60 s"}`,
         target: "registered",
         ok: reached,
       })
