@@ -12,7 +12,7 @@ import { fileURLToPath } from "node:url"
 
 import { run, tail } from "../bench/lib/run.mjs"
 
-import { measureFlood } from "./browser/flood.mjs"
+import { measureFlood, measureRequests } from "./browser/flood.mjs"
 
 const HELP = `Usage: npm run soak [-- options]
 
@@ -149,6 +149,17 @@ if (only.includes("browser")) {
           target: `≤ ${fmt(r.device.limit ?? 0)}`,
           ok: r.device.limit ? r.device.kept <= r.device.limit : undefined,
         })
+      }
+      if (withIds && r.registrations) {
+        // The same number of requests from a page without the app: the browser's own share.
+        const plain = await measureRequests({ count: r.registrations })
+        if (!plain.skipped) {
+          rows.push({
+            scenario: label,
+            measure: "its registrations, sent by a plain page instead: time each, browser memory before / after",
+            value: `${fmt(plain.count)} requests, ${fmt((plain.ms * 1000) / plain.count)} µs each; ${fmt(plain.rssBefore / MiB)} / ${fmt(plain.rssAfter / MiB)} MiB resident (+${fmt(((plain.rssAfter - plain.rssBefore) * 100) / plain.rssBefore, 1)} %)`,
+          })
+        }
       }
     } catch (error) {
       failures.push(`${label}: ${error.message}`)

@@ -186,7 +186,73 @@ export async function measureFlood({ count = 100_000, limitMs = 240_000, withIds
     await page.waitForTimeout(2000)
     const heapAfter = await heap()
     const rssAfter = pid ? treeRss(pid) : null
-    return { count, withIds, limitMs, ...flood, panelLagMaxMs: lag.max, lagSamples: lag.samples, heapBefore, heapAfter, rssBefore, rssPeak, rssAfter, device: dropped, errors: [] }
+    return {
+      count,
+      withIds,
+      limitMs,
+      ...flood,
+      panelLagMaxMs: lag.max,
+      lagSamples: lag.samples,
+      heapBefore,
+      heapAfter,
+      rssBefore,
+      rssPeak,
+      rssAfter,
+      device: dropped,
+      registrations: sim.registrations.length,
+      errors: [],
+    }
+  } finally {
+    await browser.close()
+    await server.close()
+    await sim.close()
+  }
+}
+
+/** Runs in a plain page: `count` registration-shaped requests to the backend stand-in, `parallel` at a time. */
+function plainRequests({ api, count, parallel }) {
+  return new Promise((resolve) => {
+    const start = performance.now()
+    let sent = 0
+    let done = 0
+    const one = () => {
+      if (sent >= count) return
+      sent += 1
+      const request = new XMLHttpRequest()
+      request.open("POST", `${api}/customers/api/v1/firebase_device/`)
+      request.setRequestHeader("Content-Type", "application/json")
+      request.onloadend = () => {
+        done += 1
+        if (done === count) resolve(performance.now() - start)
+        else one()
+      }
+      request.send(JSON.stringify({ fcmToken: "sim-fcm-token-0001", googleClientId: `1.${sent}`, appInstanceId: "sim-app-instance-0001", customerId: `v-${sent}`, shopifyCustomerId: String(7_000_000 + sent) }))
+    }
+    for (let i = 0; i < parallel; i += 1) one()
+  })
+}
+
+/**
+ * What the browser alone spends on as many registration requests as a flood
+ * made: a page without the app (the untrusted site) sends them, and the run
+ * reads its renderer's memory before and after, to tell the browser's share
+ * of a flood's cost from the app's.
+ */
+export async function measureRequests({ count, parallel = 50 } = {}) {
+  const executablePath = findChromium()
+  if (!executablePath || !count) return { skipped: "no Chromium on PATH, or no requests to compare" }
+  const sim = await startSimulator({ port: 0, build: "skip" })
+  const server = await chromium.launchServer({ executablePath, args: [...FLAGS, ...(process.getuid?.() === 0 ? ["--no-sandbox"] : [])] })
+  const browser = await chromium.connect(server.wsEndpoint())
+  try {
+    const page = await (await browser.newContext()).newPage()
+    await page.goto(`${sim.setup.otherOrigin}/`)
+    const pid = server.process()?.pid
+    const rssBefore = pid ? treeRss(pid) : null
+    const ms = await page.evaluate(plainRequests, { api: sim.setup.apiUrl, count, parallel })
+    await page.waitForTimeout(3000)
+    const rssAfter = pid ? treeRss(pid) : null
+    return { count, ms, rssBefore, rssAfter }
   } finally {
     await browser.close()
     await server.close()
