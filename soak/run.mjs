@@ -196,7 +196,7 @@ if (!flags.has("--no-write")) {
   const doc = [
     "# Soak results",
     "",
-    "Reproduce with `npm run soak` (about ten minutes; `-- --quick` for a shorter run).",
+    "Reproduce with `npm run soak` (five to ten minutes; `-- --quick` for a shorter run).",
     "Everything runs on loopback: the app's units under Jest on the device layer's",
     "stand-ins (one process, heap read after full collections), and the simulator in",
     "headless Chromium. The run keeps its figures in `soak/out/`.",
