@@ -42,6 +42,38 @@ describe("the page and the app, each on its own thread", () => {
     }
   })
 
+  test("messages posted together reach the app character for character, large ones too", async () => {
+    const sim = await env.open()
+    try {
+      await sim.untilShown(`${sim.setup.storeOrigin}/`)
+      const store = await sim.webFrame(sim.setup.storeOrigin)
+      // Built the same way on both sides, and compared in the browser: a lone
+      // surrogate would not survive the trip to the test and back.
+      const texts = () => {
+        const id = (inner) => `{"targetFunc":"setCustomerData","data":{"vorn_id":"${inner}"}}`
+        return [id("lone \ud800 half"), id("nul \u0000 char"), id("lines \u2028\u2029 apart"), id("x".repeat(2_000_000))]
+      }
+      await store.evaluate((source) => {
+        for (const text of new Function(`return (${source})()`)()) window.ReactNativeWebView.postMessage(text)
+      }, texts.toString())
+      const same = await sim.page.evaluate(async (source) => {
+        const sent = new Function(`return (${source})()`)()
+        const heard = () =>
+          window.simulator
+            .device()
+            .entries.filter((e) => e.kind === "bridge-in")
+            .map((e) => e.args[0])
+        for (let i = 0; i < 100 && heard().length < sent.length; i += 1) await new Promise((resolve) => setTimeout(resolve, 50))
+        const got = heard().slice(-sent.length)
+        // The app's script marks each message with the launch's key in front.
+        return sent.map((text, i) => typeof got[i] === "string" && /^lumeno:[0-9a-f]+:/.test(got[i]) && got[i].replace(/^lumeno:[0-9a-f]+:/, "") === text)
+      }, texts.toString())
+      assert.deepEqual(same, [true, true, true, true])
+    } finally {
+      await sim.close()
+    }
+  })
+
   test("the page hears each answer in a task of its own, though one script posted them all", async () => {
     const sim = await env.open()
     try {
