@@ -9,18 +9,23 @@ const CORS = {
   "Access-Control-Max-Age": "600",
 }
 
+/** How many registrations the stand-in keeps; the panel's log keeps as many. */
+export const REGISTRATION_LIMIT = 20_000
+
 /**
  * The maker's backend, as far as the app talks to it: one endpoint that
- * takes a device registration. Every request to it is kept, in order, so
- * the simulator page and the browser tests can see what the app sent.
+ * takes a device registration. The latest requests to it are kept, in order,
+ * so the simulator page and the browser tests can see what the app sent; a
+ * flood of them keeps the window and counts the rest.
  *
  *   POST   /customers/api/v1/firebase_device/   a registration (JSON body)
  *   GET    /registrations                        what was received (?since=<id>)
  *   DELETE /registrations                        forget it
  *   GET    /answer, POST /answer {"status": n}   the status later registrations get
  */
-export function createBackend({ onRegistration } = {}) {
+export function createBackend({ onRegistration, limit = REGISTRATION_LIMIT } = {}) {
   const registrations = []
+  const counts = { received: 0 }
   let answerStatus = 200
 
   const server = createServer(async (req, res) => {
@@ -43,7 +48,7 @@ export function createBackend({ onRegistration } = {}) {
       }
       const status = problem ? 400 : answerStatus
       const entry = {
-        id: registrations.length + 1,
+        id: counts.received + 1,
         receivedAt: Date.now(),
         method: req.method,
         path: url.pathname,
@@ -52,7 +57,9 @@ export function createBackend({ onRegistration } = {}) {
         raw: problem ? text : undefined,
         status,
       }
+      counts.received += 1
       registrations.push(entry)
+      if (registrations.length > limit) registrations.splice(0, registrations.length - limit)
       onRegistration?.(entry)
       if (problem) return sendJson(res, 400, { error: problem }, CORS)
       if (status >= 400) return sendJson(res, status, { error: `answered ${status} as asked` }, CORS)
@@ -62,6 +69,7 @@ export function createBackend({ onRegistration } = {}) {
     if (url.pathname === "/registrations") {
       if (req.method === "DELETE") {
         registrations.length = 0
+        counts.received = 0
         return sendJson(res, 200, { cleared: true }, CORS)
       }
       const since = Number(url.searchParams.get("since") ?? 0) || 0
@@ -96,5 +104,12 @@ export function createBackend({ onRegistration } = {}) {
     return sendJson(res, 404, { error: "not found" }, CORS)
   })
 
-  return { server, registrations }
+  return {
+    server,
+    registrations,
+    /** Registrations received since the start or the last clearing, kept or not. */
+    get received() {
+      return counts.received
+    },
+  }
 }

@@ -93,7 +93,12 @@ export async function startSimulator({
 
   return {
     setup,
+    /** The latest registrations the backend stand-in received (a window of them). */
     registrations: backend.registrations,
+    /** How many it received in all. */
+    get registrationsReceived() {
+      return backend.received
+    },
     /** What would stop the store's start page from taking part in the bridge. */
     diagnoseStore: () =>
       diagnosePage(setup.storeUrl, {

@@ -199,7 +199,7 @@ export async function measureFlood({ count = 100_000, limitMs = 240_000, withIds
       rssPeak,
       rssAfter,
       device: dropped,
-      registrations: sim.registrations.length,
+      registrations: sim.registrationsReceived,
       errors: [],
     }
   } finally {
