@@ -61,6 +61,9 @@ function startRetrieval(): void {
       broadcast("Timeout Error.")
     }, RETRIEVAL_TIMEOUT_MS),
   }
+  // Five minutes of waiting must not keep a test run or the simulator's
+  // process alive after its work is done.
+  ;(retrieval.timer as { unref?: () => void }).unref?.()
   set.add(retrieval)
 }
 
