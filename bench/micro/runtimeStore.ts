@@ -1,19 +1,17 @@
 import http from "node:http"
 import type { AddressInfo } from "node:net"
 
+import type { AxiosAdapter } from "axios"
 import { getSnapshot } from "mobx-state-tree"
 
 import { ROOT_STATE_STORAGE_KEY, RootStoreModel, setupRootStore } from "@/models"
-import { type ApiConfig, commonApi, DEVICE_REGISTRATION_PATH } from "@/services/api"
+import { commonApi, DEVICE_REGISTRATION_PATH } from "@/services/api"
+import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
 import { countingStorage, pageUrl } from "./countingStorage"
 import { settle } from "./harness"
 
-// Under Jest the HTTP client resolves to its browser build, whose transport
-// cannot reach a loopback server; its Node transport can. Everything above
-// the transport (the request, its JSON body, the answer's handling) is the app's.
-type Adapter = (config: unknown) => Promise<unknown>
-const nodeHttp = jest.requireActual<{ getAdapter(name: string): Adapter }>("axios/dist/node/axios.cjs").getAdapter("http")
+const nodeHttp = nodeHttpAdapter()
 
 /** The backend as the simulator stands it in: every registration answered with its number. */
 async function startBackend() {
@@ -22,7 +20,7 @@ async function startBackend() {
   let settled = 0
   let failed = 0
   // Counts the app's requests at the transport, so that a round can wait for their answers.
-  const adapter: Adapter = (config) => {
+  const adapter: AxiosAdapter = (config) => {
     sent += 1
     return nodeHttp(config).then(
       (response) => {
@@ -90,7 +88,7 @@ export async function runtimeStore({ withAppInstanceId = true } = {}) {
 
   const backend = await startBackend()
   commonApi.apisauce.setBaseURL(backend.url)
-  commonApi.apisauce.axiosInstance.defaults.adapter = backend.adapter as NonNullable<ApiConfig["adapter"]>
+  commonApi.apisauce.axiosInstance.defaults.adapter = backend.adapter
 
   return {
     urlStore: rootStore.urlStore,

@@ -2,13 +2,10 @@ import http from "node:http"
 import { act } from "@testing-library/react-native"
 import type { AddressInfo } from "node:net"
 
-import { type ApiConfig, commonApi } from "@/services/api"
+import { commonApi } from "@/services/api"
+import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
-// Under Jest the HTTP client resolves to its browser build, whose transport
-// cannot reach a loopback server; the same client's Node transport can.
-const nodeHttp = jest
-  .requireActual<{ getAdapter(name: string): NonNullable<ApiConfig["adapter"]> }>("axios/dist/node/axios.cjs")
-  .getAdapter("http")
+const nodeHttp = nodeHttpAdapter()
 
 export interface Registration {
   customerId?: string

@@ -7,19 +7,16 @@ import type { AddressInfo } from "node:net"
 import { act, render } from "@testing-library/react-native"
 
 import { App } from "@/app"
-import { type ApiConfig, commonApi } from "@/services/api"
+import { commonApi } from "@/services/api"
 import Config from "@/utils/config"
 import { storage } from "@/utils/storage"
 
 import { logLines } from "@sim/native/install"
 import { webPage } from "@sim/native/react-native-webview"
 import { timerTurn, until } from "@test/helpers"
+import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
-// Under Jest the HTTP client resolves to its browser build, whose transport
-// cannot reach a loopback server; the same client's Node transport can.
-const nodeHttp = jest
-  .requireActual<{ getAdapter(name: string): NonNullable<ApiConfig["adapter"]> }>("axios/dist/node/axios.cjs")
-  .getAdapter("http")
+const nodeHttp = nodeHttpAdapter()
 
 const STORE = Config.BASE_URL
 /** Short enough for a quick test, long enough for the slow answers to make it. */

@@ -5,7 +5,6 @@ import type { ApiResponse } from "apisauce"
 
 import { UrlStoreModel } from "@/models/UrlStore"
 import {
-  type ApiConfig,
   CommonApi,
   commonApi,
   type DeviceIdentifiers,
@@ -13,14 +12,9 @@ import {
 } from "@/services/api"
 import { logLines } from "@sim/native/install"
 import { timerTurn, until } from "@test/helpers"
+import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
-// Under Jest the HTTP client resolves to its browser build, whose transport
-// is the framework's fetch polyfill, which cannot reach a loopback server.
-// The same client's Node transport can; everything above the transport
-// (configuration, time-outs, cancellation, problem codes) is the app's own.
-const nodeHttp = jest
-  .requireActual<{ getAdapter(name: string): NonNullable<ApiConfig["adapter"]> }>("axios/dist/node/axios.cjs")
-  .getAdapter("http")
+const nodeHttp = nodeHttpAdapter()
 
 interface ReceivedRequest {
   method: string | undefined
