@@ -3,32 +3,15 @@
  * headless Chromium per test file, and a fresh browser profile (a freshly
  * installed app) per test.
  */
-import fs from "node:fs"
-import path from "node:path"
 import { after, before } from "node:test"
 
 import { chromium } from "playwright-core"
 
+import { findChromium } from "../bench/lib/chromium.mjs"
 import { startSimulator } from "../simulator/server/index.mjs"
 
-/** Debian's chromium, or whatever CHROMIUM_PATH names; never a downloaded browser. */
-export function findChromium() {
-  const named = process.env.CHROMIUM_PATH
-  if (named) return fs.existsSync(named) ? named : null
-  const names = ["chromium", "chromium-browser", "google-chrome", "google-chrome-stable"]
-  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
-    for (const name of names) {
-      const candidate = path.join(dir, name)
-      try {
-        fs.accessSync(candidate, fs.constants.X_OK)
-        return candidate
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null
-}
+// The browser tests, the benchmarks and the soak runs find Chromium the same way.
+export { findChromium }
 
 const CHROMIUM_FLAGS = [
   "--headless",

@@ -10,28 +10,13 @@ import http from "node:http"
 import path from "node:path"
 import zlib from "node:zlib"
 
-import { launchChromium } from "../lib/chromium.mjs"
+import { findChromium, launchChromium } from "../lib/chromium.mjs"
 import { run } from "../lib/run.mjs"
 import { summarize, pairedRatios } from "../lib/stats.js"
 
-const BLANK_MARKER = "/__blank_painted"
+export { findChromium }
 
-/** Chromium from CHROMIUM_PATH, else the first of the usual names on PATH. */
-export function findChromium() {
-  if (process.env.CHROMIUM_PATH) return fs.existsSync(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null
-  for (const dir of (process.env.PATH ?? "").split(path.delimiter)) {
-    for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-      const file = path.join(dir, name)
-      try {
-        fs.accessSync(file, fs.constants.X_OK)
-        return file
-      } catch {
-        // not here
-      }
-    }
-  }
-  return null
-}
+const BLANK_MARKER = "/__blank_painted"
 
 function listFiles(target, out = []) {
   if (!fs.existsSync(target)) {
