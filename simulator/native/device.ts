@@ -198,7 +198,7 @@ export class Device {
 
   private trim(): void {
     let count = this.kept.length - this.head
-    if (count <= this.windowLimit && this.keptText <= this.textLimit) return
+    if (count <= this.windowLimit && this.keptText <= this.maxText) return
     while (count > 1 && (count > this.windowLimit || this.keptText > this.maxText)) {
       this.keptText -= this.sizes[this.head]
       this.head += 1

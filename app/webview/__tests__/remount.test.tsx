@@ -1,7 +1,6 @@
-import { act, render } from "@testing-library/react-native"
+import { act } from "@testing-library/react-native"
 
-import { RootStoreModel, RootStoreProvider } from "@/models"
-import { ToruviWebviewScreen } from "@/screens/ToruviWebviewScreen"
+import { RootStoreModel } from "@/models"
 
 import { device } from "@sim/native/device"
 import { logLines, openLink } from "@sim/native/install"
@@ -9,28 +8,13 @@ import { receiveSms, smsListenerCount } from "@sim/native/react-native-otp-verif
 import { webPage } from "@sim/native/react-native-webview"
 
 import { settle } from "@test/helpers"
+import { mountScreen } from "@test/helpers/screen"
 
 /**
  * The error screen's reset rebuilds the tree, so the web view screen can be
  * mounted many times in one run, on the one URL store.
  */
 const rootStore = () => RootStoreModel.create({})
-
-async function mount(store = rootStore()) {
-  const view = await render(
-    <RootStoreProvider value={store}>
-      <ToruviWebviewScreen />
-    </RootStoreProvider>,
-  )
-  await settle()
-  return {
-    store,
-    unmount: async () => {
-      await act(async () => view.unmount())
-      await settle()
-    },
-  }
-}
 
 async function askForCode() {
   await act(async () => {
@@ -46,11 +30,11 @@ afterEach(() => jest.useRealTimers())
 describe("the web view screen mounted again and again", () => {
   it("keeps one link subscription for the run and handles each link once", async () => {
     const store = rootStore()
-    for (let i = 0; i < 3; i += 1) await (await mount(store)).unmount()
+    for (let i = 0; i < 3; i += 1) await (await mountScreen(store)).unmount()
     // Kept for the run when the screen goes.
     expect(device.listenerCount("linking:url")).toBe(1)
 
-    const { unmount } = await mount(store)
+    const { unmount } = await mountScreen(store)
     expect(device.listenerCount("linking:url")).toBe(1)
     await act(async () => openLink("https://shop.lumeno.example.com/products/x"))
     await settle()
@@ -62,20 +46,20 @@ describe("the web view screen mounted again and again", () => {
 
   it("leaves no SMS listener behind, also for a start still under way when the screen goes", async () => {
     const store = rootStore()
-    const first = await mount(store)
+    const first = await mountScreen(store)
     await askForCode()
     expect(smsListenerCount()).toBe(1)
     await first.unmount()
     expect(smsListenerCount()).toBe(0)
 
-    const second = await mount(store)
+    const second = await mountScreen(store)
     await act(async () => {
       webPage.post('{"targetFunc":"triggerOtpFetch"}')
     })
     await second.unmount()
     expect(smsListenerCount()).toBe(0)
 
-    await mount(store)
+    await mountScreen(store)
     await askForCode()
     expect(smsListenerCount()).toBe(1)
     const before = webPage.messages().length
@@ -87,8 +71,8 @@ describe("the web view screen mounted again and again", () => {
     jest.useFakeTimers()
     device.controls.tokenAvailableFrom = null
     const store = rootStore()
-    for (let i = 0; i < 3; i += 1) await (await mount(store)).unmount()
-    const { unmount } = await mount(store)
+    for (let i = 0; i < 3; i += 1) await (await mountScreen(store)).unmount()
+    const { unmount } = await mountScreen(store)
     expect(jest.getTimerCount()).toBe(1)
 
     const attempts = tokenAttempts()

@@ -2,13 +2,8 @@ import { useFonts } from "expo-font"
 import type { ReactNode } from "react"
 import { View } from "react-native"
 import { WebView } from "react-native-webview"
-import {
-  SpaceGrotesk_300Light as spaceGroteskLight,
-  SpaceGrotesk_400Regular as spaceGroteskRegular,
-  SpaceGrotesk_500Medium as spaceGroteskMedium,
-  SpaceGrotesk_600SemiBold as spaceGroteskSemiBold,
-  SpaceGrotesk_700Bold as spaceGroteskBold,
-} from "@expo-google-fonts/space-grotesk"
+
+import { customFontsToLoad } from "../../../app/theme/typography"
 
 /** The storefront the benchmark serves, named in the page's address. */
 export const STORE = new URLSearchParams(window.location.search).get("store") ?? "http://127.0.0.1:8082"
@@ -22,8 +17,8 @@ export function Storefront() {
   )
 }
 
-/** The app's fonts, the same five faces; nothing is drawn until they have loaded or failed. */
+/** The app's own fonts; nothing is drawn until they have loaded or failed. */
 export function FontGate({ children }: { children: ReactNode }) {
-  const [loaded, error] = useFonts({ spaceGroteskLight, spaceGroteskRegular, spaceGroteskMedium, spaceGroteskSemiBold, spaceGroteskBold })
+  const [loaded, error] = useFonts(customFontsToLoad)
   return loaded || error ? children : null
 }
