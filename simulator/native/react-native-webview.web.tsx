@@ -470,6 +470,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             .catch((e) => console.warn("Error opening URL: ", e))
           return
         }
+        case "frameLeave": {
+          if (typeof report.url !== "string") return
+          const ask = propsRef.current.onShouldStartLoadWithRequest
+          const asker = { isTopFrame: false, isForMainFrame: false, hasGesture: report.gesture === true, isRedirect: false }
+          const shouldStart = ask ? ask(nativeEvent(report.url, true, { navigationType: "click", ...asker }).nativeEvent as never) : true
+          device.push("system", "webview", shouldStart ? "frameNavigate" : "declined", [report.url])
+          return
+        }
         case "touch":
           propsRef.current.onTouchStart?.({ nativeEvent: {} } as never)
           return
@@ -525,15 +533,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const data = typeof report.data === "string" ? report.data : String(report.data)
         reports.push(() => pagePostedRef.current(data, origin, false))
       }
-      if (report.type === "frameLeave" && typeof report.url === "string" && isInside(event.source, frame.contentWindow)) {
-        const target = report.url
-        const gesture = report.gesture === true
-        reports.push(() => {
-          const ask = propsRef.current.onShouldStartLoadWithRequest
-          const asker = { isTopFrame: false, isForMainFrame: false, hasGesture: gesture, isRedirect: false }
-          const shouldStart = ask ? ask(nativeEvent(target, true, { navigationType: "click", ...asker }).nativeEvent as never) : true
-          device.push("system", "webview", shouldStart ? "frameNavigate" : "declined", [target])
-        })
+      if (report.type === "frameLeave" && isInside(event.source, frame.contentWindow)) {
+        reports.push(() => handleReportRef.current(report, origin))
       }
     }
     window.addEventListener("message", onMessage)
