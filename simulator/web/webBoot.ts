@@ -1,6 +1,6 @@
-import { device, type Device } from "./device"
-import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "./install"
-import { clearStorage } from "./react-native-mmkv"
+import { device, type Device } from "../device/device"
+import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "../device/install"
+import { clearStorage } from "../stand-ins/react-native-mmkv"
 import { loadStoredControls } from "./webControls"
 import { applyDirection, followDeviceAppearance } from "./webPlatform"
 
