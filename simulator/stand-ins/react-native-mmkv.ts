@@ -1,6 +1,6 @@
 import type { MMKV } from "react-native-mmkv"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 type StandInMMKV = Pick<MMKV, "set" | "getString" | "getNumber" | "getBoolean" | "contains" | "remove" | "getAllKeys" | "clearAll">
 

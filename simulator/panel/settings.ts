@@ -1,4 +1,4 @@
-import { defaultControls, type DeviceControls } from "../native/device.js"
+import { defaultControls, type DeviceControls } from "../device/device.js"
 
 /** The panel's own choices, kept in the browser between visits. */
 export interface PanelSettings {

@@ -4,7 +4,7 @@ import type { WebViewProps } from "react-native-webview"
 
 import type { WebViewHandle } from "@/webview/messages"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 const { createOnShouldStartLoadWithRequest } = require("react-native-webview/lib/WebViewShared") as {
   createOnShouldStartLoadWithRequest: (

@@ -4,7 +4,7 @@ import type { WebViewProps } from "react-native-webview"
 
 import type { WebViewHandle } from "@/webview/messages"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 /**
  * The web view in the browser: an <iframe> that shows the page, with the

@@ -3,7 +3,7 @@ import type * as RemoteConfigModule from "@react-native-firebase/remote-config"
 
 import type { RemoteConfigWrites } from "@/services/remoteConfig"
 
-import { type DeviceControls, device } from "./device"
+import { type DeviceControls, device } from "../device/device"
 
 /**
  * The remote-configuration client, through the modular API the app uses.

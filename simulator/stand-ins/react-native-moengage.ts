@@ -6,8 +6,8 @@ import MoEProperties from "react-native-moengage/src/models/MoEProperties"
 
 import { DeviceEventEmitter } from "react-native"
 
-import { device } from "./device"
-import { createNativeModule, registerNativeModule } from "./turboModule"
+import { device } from "../device/device"
+import { createNativeModule, registerNativeModule } from "../device/turboModule"
 
 // Taken at load: React Native's exports are lazy, and a copy loaded in an
 // isolated module registry must keep the emitter its package subscribed to.

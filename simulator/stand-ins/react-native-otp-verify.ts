@@ -1,8 +1,8 @@
 import { DeviceEventEmitter } from "react-native"
 import type * as Real from "react-native-otp-verify"
 
-import { device } from "./device"
-import { createNativeModule, registerNativeModule } from "./turboModule"
+import { device } from "../device/device"
+import { createNativeModule, registerNativeModule } from "../device/turboModule"
 
 /**
  * The SMS one-time-code reader: the package's own JavaScript (src/index.tsx)

@@ -1,4 +1,4 @@
-import type { DeviceLayerHandle } from "../native/webBoot"
+import type { DeviceLayerHandle } from "../web/webBoot"
 
 import type { Log } from "./log.js"
 import { controlsFor, CONTROLS_KEY, type PanelSettings, STORAGE_PREFIX } from "./settings.js"

@@ -7,8 +7,8 @@ import type {
   StartUpdateOptions,
 } from "sp-react-native-in-app-updates"
 
-import { device } from "./device"
-import { createNativeModule, registerNativeModule } from "./turboModule"
+import { device } from "../device/device"
+import { createNativeModule, registerNativeModule } from "../device/turboModule"
 
 /**
  * The in-app update client (the Android store's service): the package's own

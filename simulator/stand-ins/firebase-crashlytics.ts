@@ -1,7 +1,7 @@
 import type * as CrashlyticsModule from "@react-native-firebase/crashlytics"
 import type { FirebaseApp } from "@react-native-firebase/app"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 /**
  * The crash reporter. Every call is recorded as "crashlytics.<op>"; an error

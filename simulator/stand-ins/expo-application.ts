@@ -1,4 +1,4 @@
-import { device } from "./device"
+import { device } from "../device/device"
 
 /** The installed app's version name, as device information reports it. */
 export const nativeApplicationVersion: string | null = null

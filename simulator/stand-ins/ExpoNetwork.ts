@@ -1,4 +1,4 @@
-import { device, type DeviceNetwork } from "./device"
+import { device, type DeviceNetwork } from "../device/device"
 
 /**
  * A recording fake of the native module "ExpoNetwork", standing where the

@@ -1,4 +1,4 @@
-import { defaultControls, device, type DeviceControls } from "./device"
+import { defaultControls, device, type DeviceControls } from "../device/device"
 
 /** Where the simulator page leaves the device's settings for the next launch. */
 export const CONTROLS_KEY = "lumeno.sim.controls"

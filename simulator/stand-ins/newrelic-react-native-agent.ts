@@ -1,6 +1,6 @@
 import type NewRelicAgent from "newrelic-react-native-agent"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 /**
  * The monitoring agent, as a whole: its error record symbolicates stacks

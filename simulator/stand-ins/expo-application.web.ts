@@ -1,6 +1,6 @@
-import "./webBoot"
+import "../web/webBoot"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 // In the browser the device controls are read before any app module loads
 // and the installed version cannot change while the app runs, so plain

@@ -1,6 +1,6 @@
 import type * as Localization from "expo-localization"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 /** The device's preferred locales, most preferred first, as the device controls give them. */
 export const getLocales: typeof Localization.getLocales = () =>

@@ -1,6 +1,6 @@
 import * as Network from "expo-network"
 
-import { device } from "../device"
+import { device } from "../../device/device"
 import { NETWORK_EVENT_DELAY_MS, networkListenerCount, type NetworkStateRecord, setNetworkState } from "../ExpoNetwork"
 
 const events = () => device.entries.filter((e) => e.kind === "system" && e.service === "network" && e.op === "event")

@@ -1,7 +1,7 @@
-import { device, type Device, type DeviceNetwork } from "./device"
-import { setNetworkState } from "./ExpoNetwork"
-import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "./install"
-import { clearStorage } from "./react-native-mmkv"
+import { device, type Device, type DeviceNetwork } from "../device/device"
+import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "../device/install"
+import { setNetworkState } from "../stand-ins/ExpoNetwork"
+import { clearStorage } from "../stand-ins/react-native-mmkv"
 import { loadStoredControls } from "./webControls"
 import { applyDirection, followDeviceAppearance } from "./webPlatform"
 

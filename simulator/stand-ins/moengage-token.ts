@@ -1,6 +1,6 @@
 import type { MoEngageNativeModule } from "@/services/fcmToken"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 /**
  * The app's own Android module that yields the push token. Each call is

@@ -8,8 +8,8 @@ import { Appearance } from "react-native"
 import WebNativeModules from "react-native-web/dist/exports/NativeModules"
 import WebPlatform from "react-native-web/dist/exports/Platform"
 
-import { NativePermissionsAndroid } from "./android"
-import { device } from "./device"
+import { NativePermissionsAndroid } from "../device/android"
+import { device } from "../device/device"
 
 const RESULTS = {
   GRANTED: "granted",

@@ -3,7 +3,7 @@ import { BackHandler, Keyboard, Linking, NativeModules, PermissionsAndroid, Plat
 
 import { canOpenAnswer, NativePermissionsAndroid, openURLAnswer, validateURL } from "./android"
 import { device } from "./device"
-import { MoEngageModule } from "./MoEngageModule"
+import { MoEngageModule } from "../stand-ins/moengage-token"
 import { registerNativeModule } from "./turboModule"
 
 type BackListener = () => boolean | null | undefined

@@ -102,7 +102,7 @@ describe("key-value storage", () => {
     ["k", undefined, 'MMKV.set(...): Cannot convert "undefined" to any type in variant<bool, ArrayBuffer, std::string, double>!'],
     ["k", { a: 1 }, "MMKV.set(...): Cannot convert"],
   ])("refuses set(%j, %p) and stores nothing", (key, value, message) => {
-    const { createMMKV } = require("../react-native-mmkv") as typeof import("../react-native-mmkv")
+    const { createMMKV } = require("../../stand-ins/react-native-mmkv") as typeof import("../../stand-ins/react-native-mmkv")
     const storage = createMMKV()
     expect(() => storage.set(key, value as string)).toThrow(message)
     expect(storage.getAllKeys()).toEqual([])

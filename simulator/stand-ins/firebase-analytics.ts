@@ -1,7 +1,7 @@
 import type * as AnalyticsModule from "@react-native-firebase/analytics"
 import type { FirebaseApp } from "@react-native-firebase/app"
 
-import { device } from "./device"
+import { device } from "../device/device"
 
 /**
  * The analytics client, as far as the app uses it: the installation's app
