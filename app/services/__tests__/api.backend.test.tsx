@@ -13,6 +13,7 @@ import { commonApi } from "@/services/api"
 import Config from "@/utils/config"
 import { storage } from "@/utils/storage"
 
+import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 import { timerTurn, until } from "@test/helpers"
@@ -186,5 +187,33 @@ describe("a backend that misbehaves", () => {
     expect(logLines("error").every((line) => line === "cannot-connect")).toBe(true)
     expect(unhandled()).toEqual([])
     expect(webPage.isMounted()).toBe(true)
+  })
+})
+
+describe("a shopper who refuses notifications", () => {
+  it("is registered with the customer ids the page sets, on a first launch", async () => {
+    backend = await startBackend(json(200, '{"saved":true}'))
+    device.controls.permission = "denied"
+    commonApi.apisauce.setBaseURL(backend.url)
+
+    await render(<App hideSplashScreen={jest.fn()} />)
+    await until(() => webPage.isMounted(), "mounted")
+    await act(async () => webPage.navigate(`${STORE}/account`))
+    await act(async () => {
+      webPage.post(JSON.stringify({ targetFunc: "setCustomerData", data: { shopify_id: "shop-3", vorn_id: "vorn-3" } }))
+    })
+    const { urlStore } = (await renderHook(() => useStores())).result.current
+    const last = () => (backend!.bodies.length ? JSON.parse(backend!.bodies.at(-1)!) : undefined)
+    await until(() => last()?.customerId === "vorn-3" && last()?.shopifyCustomerId === "shop-3" && !urlStore.registration.busy)
+
+    expect(device.calls("moengage", "pushPermissionResponseAndroid").map((e) => e.args)).toEqual([[false]])
+    expect(last()).toEqual({
+      googleClientId: "",
+      appInstanceId: device.controls.appInstanceId,
+      fcmToken: device.controls.token,
+      customerId: "vorn-3",
+      shopifyCustomerId: "shop-3",
+    })
+    expect(device.calls("singular", "setUninstallToken").map((e) => e.args)).toEqual([[device.controls.token]])
   })
 })
