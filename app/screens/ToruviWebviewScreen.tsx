@@ -33,8 +33,6 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const [keyedScript] = useState(keyedBridgeScript)
   const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
   const [webViewGeneration, setWebViewGeneration] = useState(0)
-  // The last finished load, and the history before it, until the next load starts.
-  const lastFinish = useRef<{ url: string; historyLength: number; previousUrl: string } | null>(null)
   const otpRequests = useOtpRequests()
 
   const {
@@ -43,6 +41,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     webviewOnLoadStart,
     onShouldStartLoadWithRequest,
     webviewOnLoadEnd,
+    webviewOnLoadError,
     onWebViewMessage,
     passMessageToWebView,
   } = useWebViewHandlers(urlStore, webViewRef, otpRequests)
@@ -77,33 +76,12 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: (event) => {
-      lastFinish.current = null
-      webviewOnLoadStart(event)
-    },
-    onLoad: (event) => {
-      lastFinish.current = {
-        url: event.nativeEvent.url,
-        historyLength: urlStore.historyStack.length,
-        previousUrl: urlStore.previousUrl,
-      }
-      console.log("onLoad")
-    },
-    onLoadEnd: (event) => {
-      // Android finishes a failed load before it reports the error, with a
-      // load end each time: the page is told about the app once per load.
-      const isError = "code" in event.nativeEvent
-      if (isError && lastFinish.current?.url === event.nativeEvent.url) return
-      webviewOnLoadEnd()
-    },
+    onLoadStart: webviewOnLoadStart,
+    onLoad: () => console.log("onLoad"),
+    onLoadEnd: webviewOnLoadEnd,
     onError: (event) => {
       console.error("webview_load_error")
-      // The finish that came first recorded the failing page in the history; it never showed.
-      const finished = lastFinish.current
-      if (finished && finished.url === event.nativeEvent.url) {
-        while (urlStore.historyStack.length > finished.historyLength) urlStore.popHistory()
-        urlStore.setPreviousUrl(finished.previousUrl)
-      }
+      webviewOnLoadError(event)
       urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
     },
     onHttpError: () => console.log("onHttpError"),
