@@ -29,6 +29,14 @@ export interface DeviceLocale {
   textDirection: "ltr" | "rtl"
 }
 
+/** The phone's active network, as Android's connectivity service reports it. */
+export interface DeviceNetwork {
+  /** The active network's transport ("WIFI", "CELLULAR", ...); "NONE": no network at all. */
+  type: "NONE" | "UNKNOWN" | "CELLULAR" | "WIFI" | "BLUETOOTH" | "ETHERNET" | "VPN"
+  /** The network is validated: it reaches the internet (false behind a captive portal). */
+  internetReachable: boolean
+}
+
 export interface DeviceControls {
   /** What the user answers in a permission dialog: "granted", "denied" or "never_ask_again". */
   permission: string
@@ -86,6 +94,8 @@ export interface DeviceControls {
    * RNCWebViewClient.java, 250 on a phone.
    */
   decisionTimeoutMs: number
+  /** Change it through the network stand-in's setNetworkState, which announces the change as the phone does. */
+  network: DeviceNetwork
 }
 
 /**
@@ -98,7 +108,8 @@ export const MANIFEST_PERMISSIONS: readonly string[] = androidManifest.declaredP
 
 /**
  * The device as it starts: a fresh install of this build, permission
- * granted, a push token at the first attempt, English, light. The
+ * granted, a push token at the first attempt, English, light, online over
+ * Wi-Fi. The
  * simulator's panel starts from these as well.
  */
 export function defaultControls(): DeviceControls {
@@ -128,6 +139,7 @@ export function defaultControls(): DeviceControls {
     webMessageListener: true,
     decisionLatencyMs: 0,
     decisionTimeoutMs: 250,
+    network: { type: "WIFI", internetReachable: true },
   }
 }
 
