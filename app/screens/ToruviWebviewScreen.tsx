@@ -7,6 +7,7 @@ import { WebView, type WebViewProps } from "react-native-webview"
 
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
+import Config from "@/utils/config"
 import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
 import { keyedBridgeScript } from "@/webview/bridge/pageScripts"
@@ -127,6 +128,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           // unchecked.
           originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          {...nativeDecisions}
           {...trustedMessaging}
           applicationNameForUserAgent={`lumeno/android/${Application.nativeApplicationVersion}`}
           textZoom={100}
@@ -165,6 +167,16 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 const $fill: ViewStyle = { flex: 1 }
 
 const EVERY_ORIGIN = ["*"]
+
+/**
+ * The web view loads the allow-listed origins without asking the script
+ * thread, and loads nothing else on a late answer (the patched library's
+ * setting): an answer that comes after its 250 ms wait could otherwise both
+ * load a page and hand it to the system.
+ */
+const nativeDecisions = {
+  nativeOriginWhitelist: Config.WEBVIEW_ORIGIN_WHITELIST,
+} as Partial<WebViewProps>
 
 /**
  * Only the trusted origins get the web-message listener's bridge object

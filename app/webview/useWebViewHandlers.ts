@@ -89,14 +89,24 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
 
   /**
    * Every navigation the web view asks about: the allow-listed web origins
-   * open in the web view; anything else is handed to the system through the
-   * links-out list, whatever page asked, and what the list refuses is
-   * dropped with a log line. An intent's fallback page is shown here.
+   * open in the web view (the patched web view loads those without asking,
+   * so a late answer cannot matter); anything else is handed to the system
+   * through the links-out list, and what the list refuses is dropped with a
+   * log line. An intent's fallback page is shown here.
+   *
+   * Android also asks about a frame's navigation to a scheme it does not
+   * load itself (an advert or payment frame going to "market:"), and the
+   * library reports no frame of its own: the patch adds `isForMainFrame`
+   * from the request. Only the main frame's navigations may leave the app.
    */
-  const onShouldStartLoadWithRequest = (request: { url?: unknown }): boolean => {
+  const onShouldStartLoadWithRequest = (request: { url?: unknown; isForMainFrame?: unknown }): boolean => {
     const url = request?.url
     if (typeof url !== "string") return false
     if (opensInWebView(url, Config.WEBVIEW_ORIGIN_WHITELIST)) return true
+    if (request.isForMainFrame !== true) {
+      console.log("Navigation dropped: Link not opened: a frame inside the page asked")
+      return false
+    }
     openOutboundLink(url, (fallback) => urlStore.saveURI(fallback)).catch((error: unknown) =>
       console.log(`Navigation dropped: ${error instanceof Error ? error.message : String(error)}`),
     )
@@ -216,6 +226,9 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     urlStore,
     passMessageToWebView,
     otpListener,
+    pageSpoke: (sender) => {
+      page.url = sender
+    },
   })
 
   return {

@@ -16,6 +16,12 @@ export interface BridgeMessageEvent {
 
 export interface BridgeDeps extends HandlerDeps {
   passMessageToWebView: (message: NativeToWebMessage) => void
+  /**
+   * A trusted main frame has just spoken: its document holds the main frame
+   * now. Messages are a direct call and can overtake the load start of the
+   * page that sent them.
+   */
+  pageSpoke?: (sender: string) => void
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
@@ -28,7 +34,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * that follow.
  */
 export function createBridge(deps: BridgeDeps) {
-  const { passMessageToWebView } = deps
+  const { passMessageToWebView, pageSpoke } = deps
   const handlers = createHandlers(deps)
   // One answer per handler, made once: the names are the table's.
   const successes = new Map<string, NativeToWebMessage>()
@@ -98,6 +104,7 @@ export function createBridge(deps: BridgeDeps) {
         console.warn("Bridge message dropped from untrusted page", originForLog(sender))
         return
       }
+      if (pageSpoke && typeof sender === "string") pageSpoke(sender)
 
       let envelope: unknown
       try {
