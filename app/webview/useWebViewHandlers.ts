@@ -7,8 +7,10 @@ import { linkForLog } from "@/utils/logPolicy"
 import { getQueryParam, parseUrl } from "@/utils/url"
 
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
-import { openOutboundLink, opensInWebView } from "./linksOut"
+import { createLaunchGate, type LaunchGate, type LaunchRequest } from "./launchGate"
+import { openOutboundLink, opensInWebView, readOutboundLink } from "./linksOut"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
+import { openPageNotChosen } from "./newWindow"
 import { createOtpListener, getAppHash, type OtpRequests, stopOtpFetch } from "./otp"
 
 /**
@@ -27,6 +29,7 @@ interface LoadTrack {
   newDocument: boolean
   /** The address of the latest finish, when it told the page about the app. */
   greetedFinish: string | null
+  launches: LaunchGate
 }
 
 const tracks = new WeakMap<object, LoadTrack>()
@@ -34,7 +37,7 @@ const tracks = new WeakMap<object, LoadTrack>()
 function trackOf(webViewRef: object): LoadTrack {
   let track = tracks.get(webViewRef)
   if (!track) {
-    track = { url: null, failedUrl: null, lastPush: null, greetedDocument: null, newDocument: false, greetedFinish: null }
+    track = { url: null, failedUrl: null, lastPush: null, greetedDocument: null, newDocument: false, greetedFinish: null, launches: createLaunchGate() }
     tracks.set(webViewRef, track)
   }
   return track
@@ -89,29 +92,32 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
 
   /**
    * Every navigation the web view asks about: the allow-listed web origins
-   * open in the web view (the patched web view loads those without asking,
-   * so a late answer cannot matter); anything else is handed to the system
-   * through the links-out list, and what the list refuses is dropped with a
-   * log line. An intent's fallback page is shown here.
-   *
-   * Android also asks about a frame's navigation to a scheme it does not
-   * load itself (an advert or payment frame going to "market:"), and the
-   * library reports no frame of its own: the patch adds `isForMainFrame`
-   * from the request. Only the main frame's navigations may leave the app.
+   * open in the web view; anything else is handed to the system through the
+   * links-out list, whatever page asked, when the main frame asked after a
+   * gesture (and the gesture has launches left); what is refused is dropped
+   * with a log line. An intent's fallback page follows the new-window rule.
+   * The patched web view loads the allow-listed origins without asking, so
+   * a late answer cannot both load a page and hand it out.
    */
-  const onShouldStartLoadWithRequest = (request: { url?: unknown; isForMainFrame?: unknown }): boolean => {
+  const onShouldStartLoadWithRequest = (request: { url?: unknown } & LaunchRequest): boolean => {
     const url = request?.url
     if (typeof url !== "string") return false
     if (opensInWebView(url, Config.WEBVIEW_ORIGIN_WHITELIST)) return true
-    if (request.isForMainFrame !== true) {
-      console.log("Navigation dropped: Link not opened: a frame inside the page asked")
+    // What the list refuses opens nothing, so it spends none of the gesture's launches.
+    const outbound = readOutboundLink(url)
+    const refusal = outbound.kind === "refused" ? outbound.reason : page.launches.admit(request)
+    if (refusal !== null) {
+      console.log(`Navigation dropped: ${refusal}`)
       return false
     }
-    openOutboundLink(url, (fallback) => urlStore.saveURI(fallback)).catch((error: unknown) =>
+    openOutboundLink(url, openPageNotChosen((fallback) => urlStore.saveURI(fallback))).catch((error: unknown) =>
       console.log(`Navigation dropped: ${error instanceof Error ? error.message : String(error)}`),
     )
     return false
   }
+
+  /** The shopper touched the page: their next navigations may launch an app. */
+  const webviewOnTouchStart = () => page.launches.touched()
 
   /** Turns a link from outside into a storefront page and shows it. */
   const handleOpenURL = async (event: LinkEvent) => {
@@ -236,6 +242,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     handleWebViewNavigationStateChange,
     webviewOnLoadStart,
     onShouldStartLoadWithRequest,
+    webviewOnTouchStart,
     webviewOnLoadEnd,
     webviewOnLoadError,
     onWebViewMessage,

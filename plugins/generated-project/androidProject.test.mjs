@@ -12,7 +12,7 @@ const links = require("../../config/links.json")
 const pkg = require("../../package.json")
 const tokenPackage = require("moengage-token")
 const firebaseApp = require("@react-native-firebase/app/package.json")
-const standInManifest = require("../../simulator/native/androidManifest.json")
+const standInManifest = require("../../simulator/device/androidManifest.json")
 
 // A checkout may hold its own generated android/ (it is ignored); the tests must not add one.
 const hadAndroid = fs.existsSync(path.join(repoRoot, "android"))

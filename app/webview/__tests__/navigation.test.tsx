@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react-native"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
@@ -14,7 +14,9 @@ const opened = () => device.calls("linking", "openURL").map((call) => call.args[
 async function navigateTo(url: string) {
   let shown: boolean | undefined
   await act(async () => {
-    shown = webPage.props.onShouldStartLoadWithRequest?.({ url, lockIdentifier: 1, isForMainFrame: true, hasGesture: true } as never)
+    // A link the shopper tapped in the page itself, as the patched web view reports it.
+    const asker = { isTopFrame: true, isForMainFrame: true, hasGesture: true, isRedirect: false }
+    shown = webPage.props.onShouldStartLoadWithRequest?.({ url, navigationType: "click", lockIdentifier: 1, ...asker } as never)
   })
   await settle()
   return shown
@@ -32,8 +34,8 @@ describe("navigations of any page", () => {
     ["http://help.example.com/", false, ["http://help.example.com/"], [], null],
     ["tel:+15550100", false, ["tel:+15550100"], [], null],
     ["market://details?id=com.example.pay", false, ["market://details?id=com.example.pay"], [], null],
-    // No payment app on this phone: the intent's fallback page is shown here, as a browser would.
-    [payIntent, false, ["upi://pay?pa=shop@bank"], ["https://pay.example.com/web"], null],
+    // No payment app on this phone: the intent's fallback page, on no trusted or partner origin, opens in the browser.
+    [payIntent, false, ["upi://pay?pa=shop@bank", "https://pay.example.com/web"], [], null],
     ["javascript:alert(document.cookie)", false, [], [], 'Navigation dropped: Link not opened: "javascript:" links are not allowed'],
     ["lumeno://account?reset=1", false, [], [], 'Navigation dropped: Link not opened: "lumeno:" links are not allowed'],
     ["file:///sdcard/Download/a.html", false, [], [], 'Navigation dropped: Link not opened: "file:" links are not allowed'],
@@ -67,7 +69,7 @@ describe("navigations as Android asks about them", () => {
     await showScreen()
     device.controls.appSchemes = [...device.controls.appSchemes, "upi"]
 
-    expect(await act(async () => webPage.request(url, { frame: "sub", hasGesture: true }))).toBe(false)
+    expect(await act(async () => webPage.request(url, { mainFrame: false }))).toBe(false)
     await settle()
 
     expect(opened()).toEqual([])
@@ -76,8 +78,8 @@ describe("navigations as Android asks about them", () => {
 
   it("lets the main frame open the same link outside, and a frame load web pages", async () => {
     await showScreen()
-    expect(await act(async () => webPage.request("market://details?id=com.example.game", { hasGesture: true }))).toBe(false)
-    expect(await act(async () => webPage.request("https://ads.example.net/banner", { frame: "sub" }))).toBe(true)
+    expect(await act(async () => webPage.request("market://details?id=com.example.game", {}))).toBe(false)
+    expect(await act(async () => webPage.request("https://ads.example.net/banner", { mainFrame: false }))).toBe(true)
     await settle()
     expect(opened()).toEqual(["market://details?id=com.example.game"])
   })
@@ -87,9 +89,9 @@ describe("navigations as Android asks about them", () => {
     device.controls.decisionLatencyMs = 400
     const asked = jest.spyOn(webPage.props, "onShouldStartLoadWithRequest" as never)
 
-    expect(await act(async () => webPage.request("market://details?id=com.example.game", { hasGesture: true }))).toBe(false)
+    expect(await act(async () => webPage.request("market://details?id=com.example.game", {}))).toBe(false)
     // A storefront page is the web view's own decision: no answer to wait for.
-    expect(await act(async () => webPage.request("https://shop.lumeno.example.com/cart", { hasGesture: true }))).toBe(true)
+    expect(await act(async () => webPage.request("https://shop.lumeno.example.com/cart", {}))).toBe(true)
     expect(await act(async () => webPage.request("https://shop.lumeno.example.com/b", { redirect: true }))).toBe(true)
     await settle()
 
