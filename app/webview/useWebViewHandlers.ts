@@ -6,10 +6,19 @@ import Config from "@/utils/config"
 import { linkForLog } from "@/utils/logPolicy"
 import { getQueryParam, parseUrl } from "@/utils/url"
 
-import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
-import { openOutboundLink, opensInWebView } from "./linksOut"
-import { PLATFORM_TAG, type WebViewHandle } from "./messages"
-import { createOtpListener, getAppHash, type OtpRequests, stopOtpFetch } from "./otp"
+import { openOutboundLink, opensInWebView } from "@/services/linksOut"
+
+import {
+  type BridgeMessageEvent,
+  createBridge,
+  createPassMessageToWebView,
+  getAppHash,
+  isTrustedPage,
+  type OtpRequests,
+  PLATFORM_TAG,
+  stopOtpFetch,
+  type WebViewHandle,
+} from "./bridge"
 
 /**
  * The page the main frame last moved to, kept per web view: the handlers
@@ -35,7 +44,6 @@ export interface LinkEvent {
 export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>, otpRequests?: OtpRequests) {
   const page = pageOf(webViewRef)
   const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef, () => page.url)
-  const otpListener = createOtpListener(passMessageToWebView, otpRequests)
 
   /**
    * The main frame moves to another page (a load starts, or a navigation
@@ -131,7 +139,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
   const onWebViewMessage: (event: WebViewMessageEvent | BridgeMessageEvent) => void = createBridge({
     urlStore,
     passMessageToWebView,
-    otpListener,
+    otpRequests,
   })
 
   return {
