@@ -38,12 +38,20 @@ const webRedirects = [
 
 const entry = path.join(__dirname, "index.tsx")
 
+// The network package's own JavaScript runs in the web build too, over the
+// device's fake of its native module rather than its web module, which
+// would read the browser's online flag.
+const networkPackage = path.join(path.dirname(require.resolve("expo-network/package.json")), "build") + path.sep
+
 const upstream = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web") {
     // The entry's "expo" brings in the device layer's boot first (see expo.web.ts).
     if (moduleName === "expo" && context.originModulePath === entry) {
       return { type: "sourceFile", filePath: web("expo.web.ts") }
+    }
+    if (moduleName === "./ExpoNetwork" && context.originModulePath.startsWith(networkPackage)) {
+      return { type: "sourceFile", filePath: path.join(__dirname, "simulator/stand-ins/ExpoNetwork.ts") }
     }
     const redirect = webRedirects.find((r) => r.names.includes(moduleName))
     if (redirect && context.originModulePath !== redirect.file) {

@@ -29,6 +29,14 @@ export interface DeviceLocale {
   textDirection: "ltr" | "rtl"
 }
 
+/** The phone's active network, as Android's connectivity service reports it. */
+export interface DeviceNetwork {
+  /** The active network's transport ("WIFI", "CELLULAR", ...); "NONE": no network at all. */
+  type: "NONE" | "UNKNOWN" | "CELLULAR" | "WIFI" | "BLUETOOTH" | "ETHERNET" | "VPN"
+  /** The network is validated: it reaches the internet (false behind a captive portal). */
+  internetReachable: boolean
+}
+
 export interface DeviceControls {
   /** What the user answers in a permission dialog: "granted", "denied" or "never_ask_again". */
   permission: string
@@ -74,6 +82,8 @@ export interface DeviceControls {
    * sent by the top page.
    */
   webMessageListener: boolean
+  /** Change it through the network stand-in's setNetworkState, which announces the change as the phone does. */
+  network: DeviceNetwork
 }
 
 /**
@@ -86,7 +96,8 @@ export const MANIFEST_PERMISSIONS: readonly string[] = androidManifest.declaredP
 
 /**
  * The device as it starts: a fresh install of this build, permission
- * granted, a push token at the first attempt, English, light. The
+ * granted, a push token at the first attempt, English, light, online over
+ * Wi-Fi. The
  * simulator's panel starts from these as well.
  */
 export function defaultControls(): DeviceControls {
@@ -114,6 +125,7 @@ export function defaultControls(): DeviceControls {
     timeZone: null,
     appSchemes: ["https", "http", "tel", "mailto", "sms", "market"],
     webMessageListener: true,
+    network: { type: "WIFI", internetReachable: true },
   }
 }
 

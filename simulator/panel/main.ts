@@ -145,9 +145,16 @@ function setSetting<K extends keyof PanelSettings>(key: K, value: PanelSettings[
   controls[typeof live === "string" ? live : key] = value
 }
 
+function networkChoice(network: PanelSettings["network"]): string {
+  if (network.type === "NONE") return "NONE"
+  if (network.type === "WIFI" && !network.internetReachable) return "WIFI/no-internet"
+  return network.type === "CELLULAR" ? "CELLULAR" : "WIFI"
+}
+
 function fill(): void {
   $<HTMLInputElement>("link").value = settings.link || ""
   $<HTMLSelectElement>("permission").value = settings.permission
+  $<HTMLSelectElement>("network").value = networkChoice(settings.network)
   $<HTMLInputElement>("token-from").value = settings.tokenAvailableFrom === null ? "" : String(settings.tokenAvailableFrom)
   $<HTMLInputElement>("token-from").disabled = settings.tokenAvailableFrom === null
   $<HTMLInputElement>("token-never").checked = settings.tokenAvailableFrom === null
@@ -238,6 +245,10 @@ on("send-sms", "click", () => {
   if (text) void api.receiveSms(text)
 })
 on("permission", "change", (el) => void api.setPermission(el.value))
+on("network", "change", (el) => {
+  const [type, reach] = el.value.split("/")
+  void api.setNetwork({ type: type as PanelSettings["network"]["type"], internetReachable: reach !== "no-internet" })
+})
 on("token-from", "change", (el) => void api.setTokenAvailableFrom(Math.max(1, Math.floor(Number(el.value) || 1))))
 on("token-never", "change", (el) =>
   void api.setTokenAvailableFrom(el.checked ? null : Number($<HTMLInputElement>("token-from").value) || 1),
@@ -328,6 +339,23 @@ const api = {
   receiveSms(text: string): Promise<void> {
     if (!app.layer) return Promise.reject(new Error("the app is not running"))
     app.layer.receiveSms(String(text))
+    return Promise.resolve()
+  },
+
+  /**
+   * The phone's network: `type` "WIFI", "CELLULAR", ... or "NONE" (offline),
+   * `internetReachable` false for a network without internet. The running
+   * app is told as a phone tells it (a loss at once, the rest 250 ms later).
+   */
+  setNetwork(state: Partial<PanelSettings["network"]>): Promise<void> {
+    const next = { ...settings.network, ...state }
+    try {
+      app.layer?.setNetwork(next)
+    } catch (error) {
+      return Promise.reject(error)
+    }
+    setSetting("network", next, false)
+    fill()
     return Promise.resolve()
   },
 

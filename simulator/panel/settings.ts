@@ -17,6 +17,7 @@ export interface PanelSettings {
   mirrorConsole: boolean
   /** The system web view has the web-message listener; off, the older JavaScript interface carries messages. */
   webMessageListener: boolean
+  network: DeviceControls["network"]
 }
 
 export const CONTROLS_KEY = "lumeno.sim.controls"
@@ -53,6 +54,7 @@ export function defaults(): PanelSettings {
     link: "",
     mirrorConsole: false,
     webMessageListener: device.webMessageListener,
+    network: { ...device.network },
   }
 }
 
@@ -101,5 +103,6 @@ export function controlsFor(settings: PanelSettings, launchLink: string | null):
     colorScheme: settings.colorScheme,
     initialURL: launchLink || null,
     webMessageListener: settings.webMessageListener !== false,
+    network: { ...settings.network },
   }
 }

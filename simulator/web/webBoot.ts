@@ -1,5 +1,6 @@
-import { device, type Device } from "../device/device"
+import { device, type Device, type DeviceNetwork } from "../device/device"
 import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "../device/install"
+import { setNetworkState } from "../stand-ins/ExpoNetwork"
 import { clearStorage } from "../stand-ins/react-native-mmkv"
 import { loadStoredControls } from "./webControls"
 import { applyDirection, followDeviceAppearance } from "./webPlatform"
@@ -15,6 +16,8 @@ export interface DeviceLayerHandle {
   receiveSms(text: string): void
   /** The system switches between light and dark while the app runs. */
   setColorScheme(scheme: "light" | "dark"): void
+  /** The phone's network changes; the app hears of it as a phone tells it. */
+  setNetwork(state: Partial<DeviceNetwork>): void
   clearStorage(): void
   backListenerCount(): number
 }
@@ -53,6 +56,7 @@ export function bootDeviceLayer(): void {
       device.push("system", "appearance", "colorScheme", [scheme])
       device.emit("appearance", scheme)
     },
+    setNetwork: setNetworkState,
     clearStorage,
     backListenerCount,
   }
