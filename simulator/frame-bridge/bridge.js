@@ -51,9 +51,39 @@
         postTo(app, message, [ancestors[appAt]])
       },
     }
+    // The phone's web view asks the app about a frame's navigation to a
+    // scheme it does not load itself, naming it a subframe's.
+    const frameLeaves = function (href) {
+      let url
+      try {
+        url = new URL(href, document.baseURI)
+      } catch {
+        return false
+      }
+      if (url.protocol === "http:" || url.protocol === "https:" || url.protocol === "javascript:") return false
+      const message = { type: "frameLeave", url: url.href, gesture: hasGesture() }
+      message[MARK] = 1
+      postTo(app, message, [ancestors[appAt]])
+      return true
+    }
+    window.addEventListener("click", function (event) {
+      const link = event.target && event.target.closest ? event.target.closest("a[href]") : null
+      if (link && !event.defaultPrevented && frameLeaves(link.getAttribute("href"))) event.preventDefault()
+    })
+    if (window.navigation && typeof window.navigation.addEventListener === "function") {
+      window.navigation.addEventListener("navigate", function (event) {
+        if (event.cancelable && frameLeaves(event.destination.url)) event.preventDefault()
+      })
+    }
     return
   }
   const host = window.parent
+
+  // The phone's web view says whether a gesture started a navigation: the
+  // page's user activation, as Chromium keeps it.
+  function hasGesture() {
+    return Boolean(navigator.userActivation && navigator.userActivation.isActive)
+  }
 
   /** The app page's origin when the browser names it, else every spelling of it. */
   function hostOrigins() {
@@ -326,6 +356,15 @@
     return url.origin === location.origin && (url.protocol === "http:" || url.protocol === "https:")
   }
 
+  // A touch on the page reaches the app's touch handling on the phone.
+  window.addEventListener(
+    "pointerdown",
+    function (event) {
+      if (event.isTrusted) send({ type: "touch" })
+    },
+    true,
+  )
+
   // Links to other origins go to the web view, which opens them itself or
   // hands them to the system, as its origin allow-list says.
   window.addEventListener("click", function (event) {
@@ -347,7 +386,7 @@
     }
     if (sameSite(url)) return
     event.preventDefault()
-    send({ type: "leave", url: url.href })
+    send({ type: "leave", url: url.href, gesture: hasGesture() })
   })
 
   // Navigations started by script or forms, where the browser lets us see them.
@@ -366,7 +405,7 @@
       }
       if (!event.cancelable) return
       event.preventDefault()
-      send({ type: "leave", url: url.href })
+      send({ type: "leave", url: url.href, gesture: hasGesture() })
     })
   }
 

@@ -207,9 +207,12 @@ export const webPage = {
    * createOnShouldStartLoadWithRequest, run here as it is): a URL outside
    * the origin allow-list goes to canOpenURL and, when that says yes, to
    * openURL, else only a warning; any other is the app's to allow. Answers
-   * whether the web view loads it.
+   * whether the web view loads it. The patched library says which frame
+   * asked (a subframe is asked about for schemes the web view does not load)
+   * and whether a gesture started it; by default a link the shopper tapped
+   * in the page itself.
    */
-  request(url: string): boolean {
+  request(url: string, { mainFrame = true, gesture = true }: { mainFrame?: boolean; gesture?: boolean } = {}): boolean {
     const view = requireAlive()
     let started = false
     const ask = createOnShouldStartLoadWithRequest(
@@ -219,8 +222,13 @@ export const webPage = {
       (view.props.originWhitelist as readonly string[] | undefined) ?? ["http://*", "https://*"],
       view.props.onShouldStartLoadWithRequest as never,
     )
-    ask({ nativeEvent: { ...navigationEvent(url, true), lockIdentifier: 0, isTopFrame: true } } as never)
+    const asker = { isTopFrame: mainFrame, isForMainFrame: mainFrame, hasGesture: gesture, isRedirect: false }
+    ask({ nativeEvent: { ...navigationEvent(url, true), lockIdentifier: 0, ...asker } } as never)
     return started
+  },
+  /** The shopper touches the page: React Native's touch events reach the web view's own handler. */
+  touch() {
+    requireAlive().props.onTouchStart?.({ nativeEvent: {} } as never)
   },
   /** A load that fails: it starts, finishes, and then reports the error. */
   fail(url: string, description = "net::ERR_NAME_NOT_RESOLVED", code = -2) {

@@ -92,7 +92,19 @@ class ReportQueue {
 }
 
 interface PageReport {
-  type: "start" | "loaded" | "navigated" | "post" | "leave" | "openWindow" | "navigating" | "framePost" | "scriptDelivered" | "batch"
+  type:
+    | "start"
+    | "loaded"
+    | "navigated"
+    | "post"
+    | "leave"
+    | "openWindow"
+    | "navigating"
+    | "framePost"
+    | "frameLeave"
+    | "scriptDelivered"
+    | "batch"
+    | "touch"
   /** A batch: the reports the page sent while one of its scripts ran, each as JSON text. */
   texts?: unknown
   url?: string
@@ -101,6 +113,8 @@ interface PageReport {
   canGoForward?: boolean
   status?: number
   data?: string
+  /** A navigation the page reports: whether the page had the shopper's gesture. */
+  gesture?: boolean
 }
 
 interface PageState {
@@ -435,7 +449,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           if (passesWhitelist(propsRef.current.originWhitelist, target)) {
             // The library asks the app about every navigation that passes its list.
             const ask = propsRef.current.onShouldStartLoadWithRequest
-            const shouldStart = ask ? ask(nativeEvent(target, true, { navigationType: "click" }).nativeEvent as never) : true
+            const asker = { isTopFrame: true, isForMainFrame: true, hasGesture: report.gesture === true, isRedirect: false }
+            const shouldStart = ask ? ask(nativeEvent(target, true, { navigationType: "click", ...asker }).nativeEvent as never) : true
             if (!shouldStart) {
               device.push("system", "webview", "declined", [target])
               return
@@ -455,6 +470,17 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             .catch((e) => console.warn("Error opening URL: ", e))
           return
         }
+        case "frameLeave": {
+          if (typeof report.url !== "string") return
+          const ask = propsRef.current.onShouldStartLoadWithRequest
+          const asker = { isTopFrame: false, isForMainFrame: false, hasGesture: report.gesture === true, isRedirect: false }
+          const shouldStart = ask ? ask(nativeEvent(report.url, true, { navigationType: "click", ...asker }).nativeEvent as never) : true
+          device.push("system", "webview", shouldStart ? "frameNavigate" : "declined", [report.url])
+          return
+        }
+        case "touch":
+          propsRef.current.onTouchStart?.({ nativeEvent: {} } as never)
+          return
         case "openWindow":
           device.push("system", "webview", "openWindow", [report.url ?? ""])
           propsRef.current.onOpenWindow?.({ nativeEvent: { targetUrl: report.url ?? "" } } as never)
@@ -500,10 +526,15 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         }
         return
       }
-      // A frame inside the page: all it can do is post, as on the phone.
+      // A frame inside the page: all it can do is post, as on the phone,
+      // and navigate to schemes the web view does not load, which the app
+      // is asked about as a subframe's (RNCWebViewClient.shouldOverrideUrlLoading).
       if (report.type === "framePost" && isInside(event.source, frame.contentWindow)) {
         const data = typeof report.data === "string" ? report.data : String(report.data)
         reports.push(() => pagePostedRef.current(data, origin, false))
+      }
+      if (report.type === "frameLeave" && isInside(event.source, frame.contentWindow)) {
+        reports.push(() => handleReportRef.current(report, origin))
       }
     }
     window.addEventListener("message", onMessage)

@@ -7,6 +7,7 @@ import { errorText, jsonForLog, textOf } from "@/utils/text"
 
 import type { CallContext, PageCall } from "./call"
 import * as calls from "./calls"
+import type { CallName } from "./contract"
 import type { NativeToWebMessage } from "./messages"
 import { createOtpListener, type OtpRequests } from "./otp"
 import { fixedMessage } from "./post"
@@ -24,8 +25,13 @@ export interface BridgeDeps {
   otpRequests?: OtpRequests
 }
 
-/** The page's calls by name; only the table's own entries are found. */
-const pageCalls: Readonly<Record<string, PageCall>> = { ...calls }
+/** The page's calls by name: one for each call of the contract, and no other. */
+export type CallTable = { readonly [Name in CallName]: PageCall }
+
+const pageCalls: CallTable = { ...calls }
+// A module in calls/ that the contract does not name fails to compile here.
+const unlisted: Record<Exclude<keyof typeof calls, CallName>, never> = {}
+void unlisted
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function"

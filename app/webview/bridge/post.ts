@@ -5,6 +5,7 @@ import type { UrlStore } from "@/models"
 import { isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 
+import type { AppMessageArgs, AppMessageMethod } from "./contract"
 import type { NativeToWebMessage, WebViewHandle } from "./messages"
 import { guardedDeliveryScript } from "./pageScripts"
 import { isTrustedPage, originForLog } from "./trust"
@@ -28,7 +29,7 @@ function forLog(message: NativeToWebMessage): Partial<NativeToWebMessage> {
  */
 const fixedJson = new WeakMap<object, string>()
 
-export function fixedMessage(method: NativeToWebMessage["method"], args: Record<string, string>): NativeToWebMessage {
+export function fixedMessage<M extends AppMessageMethod>(method: M, args: AppMessageArgs[M]): NativeToWebMessage {
   const message = Object.freeze({ method, args: Object.freeze({ ...args }) }) as NativeToWebMessage
   fixedJson.set(message, JSON.stringify({ method: message.method, args: message.args }))
   return message
