@@ -2,7 +2,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native"
 import type { WebViewProps } from "react-native-webview"
 
-import type { WebViewHandle } from "@/webview/messages"
+import type { WebViewHandle } from "@/webview/bridge/messages"
 
 import { device } from "../device/device"
 
