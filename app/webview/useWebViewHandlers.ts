@@ -3,14 +3,14 @@ import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webvie
 
 import { BASE_URL, type UrlStore } from "@/models"
 import Config from "@/utils/config"
-import { linkForLog } from "@/utils/logPolicy"
+import { isReleaseLog, linkForLog } from "@/utils/logPolicy"
 import { getQueryParam, parseUrl } from "@/utils/url"
 
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
 import { createLaunchGate, type LaunchGate, type LaunchRequest } from "./launchGate"
 import { openOutboundLink, opensInWebView, readOutboundLink } from "./linksOut"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
-import { openPageNotChosen } from "./newWindow"
+import { failureText, openPageNotChosen } from "./newWindow"
 import { createOtpListener, getAppHash, type OtpRequests, stopOtpFetch } from "./otp"
 
 /**
@@ -68,13 +68,14 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     if (opensInWebView(url, Config.WEBVIEW_ORIGIN_WHITELIST)) return true
     // What the list refuses opens nothing, so it spends none of the gesture's launches.
     const outbound = readOutboundLink(url)
-    const refusal = outbound.kind === "refused" ? outbound.reason : page.launches.admit(request)
+    const refusal =
+      outbound.kind === "refused" ? (isReleaseLog() ? outbound.releaseReason : outbound.reason) : page.launches.admit(request)
     if (refusal !== null) {
       console.log(`Navigation dropped: ${refusal}`)
       return false
     }
     openOutboundLink(url, openPageNotChosen((fallback) => urlStore.saveURI(fallback))).catch((error: unknown) =>
-      console.log(`Navigation dropped: ${error instanceof Error ? error.message : String(error)}`),
+      console.log(`Navigation dropped: ${failureText(error)}`),
     )
     return false
   }

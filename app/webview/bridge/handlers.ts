@@ -2,7 +2,7 @@ import type { UrlStore } from "@/models"
 import { moengage } from "@/services/moengage"
 import { singular } from "@/services/singular"
 import { logLine } from "@/utils/log"
-import { isReleaseLog } from "@/utils/logPolicy"
+import { fixedFailure, isReleaseLog, withReleaseText } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 import { isAndroid } from "@/utils/platform"
 
@@ -39,7 +39,7 @@ const passThrough = (data: unknown): Decoded<unknown> => ok(data)
  * of the fields asked for.
  */
 function fieldsOf(data: unknown, what = "data"): Decoded<(name: string) => unknown> {
-  if (data === undefined || data === null) return refuse(new TypeError(`${what} must be an object, not ${data}`))
+  if (data === undefined || data === null) return refuse(fixedFailure(`${what} must be an object, not ${data}`, TypeError))
   const table = typeof data === "object" ? (data as Record<string, unknown>) : {}
   return ok((name) => ownEntry(table, name))
 }
@@ -52,7 +52,7 @@ const isSet = (value: unknown) =>
 function identifier(value: unknown, field: string): Decoded<string> {
   if (typeof value === "string") return ok(value)
   if (typeof value === "number") return ok(numberText(value))
-  return refuse(new Error(`${field} must be text or a number`))
+  return refuse(fixedFailure(`${field} must be text or a number`))
 }
 
 export function decodeGoogleClientId(data: unknown): Decoded<string> {
@@ -88,15 +88,17 @@ export function decodeCustomerData(data: unknown): Decoded<CustomerIds> {
 
 /** The link to open in the system browser. */
 export function decodeAndroidCall(data: unknown): Decoded<string> {
-  if (!isAndroid) return refuse(new Error("androidCall event name not found for androidCall"))
+  if (!isAndroid) return refuse(fixedFailure("androidCall event name not found for androidCall"))
   const fields = fieldsOf(data)
   if (!fields.ok) return fields
   const eventName = fields.value("eventName")
-  if (eventName !== "intent") return refuse(new Error(`androidCall event name not found for ${textOf(eventName)}`))
+  if (eventName !== "intent") {
+    return refuse(withReleaseText(new Error(`androidCall event name not found for ${textOf(eventName)}`), "androidCall event name not found"))
+  }
   const args = fieldsOf(fields.value("args"), "args")
   if (!args.ok) return args
   const link = args.value("link")
-  if (typeof link !== "string" || link === "") return refuse(new Error("androidCall link must be text"))
+  if (typeof link !== "string" || link === "") return refuse(fixedFailure("androidCall link must be text"))
   return ok(link)
 }
 
