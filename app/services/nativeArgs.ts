@@ -1,5 +1,5 @@
 import { fixedFailure } from "@/utils/logPolicy"
-import { numberText } from "@/webview/bridge/text"
+import { numberText } from "@/utils/text"
 
 /**
  * Page values made into what a strict native module takes. React Native's

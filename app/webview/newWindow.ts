@@ -1,9 +1,9 @@
+import { openOutboundLink } from "@/services/linksOut"
 import Config from "@/utils/config"
 import { failureForLog, fixedFailure } from "@/utils/logPolicy"
 import { originOf } from "@/utils/url"
 
-import { trustedOrigins } from "./bridge/trust"
-import { openOutboundLink } from "./linksOut"
+import { trustedOrigins } from "./bridge"
 
 /** A links-out failure for a log line: its text, in a release build only the text the app fixed. */
 export const failureText = (error: unknown) =>

@@ -2,16 +2,24 @@ import type { RefObject } from "react"
 import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webview"
 
 import { BASE_URL, type UrlStore } from "@/models"
+import { openOutboundLink, opensInWebView, readOutboundLink } from "@/services/linksOut"
 import Config from "@/utils/config"
 import { isReleaseLog, linkForLog } from "@/utils/logPolicy"
 import { getQueryParam, parseUrl } from "@/utils/url"
 
-import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
+import {
+  type BridgeMessageEvent,
+  createBridge,
+  createPassMessageToWebView,
+  getAppHash,
+  isTrustedPage,
+  type OtpRequests,
+  PLATFORM_TAG,
+  stopOtpFetch,
+  type WebViewHandle,
+} from "./bridge"
 import { createLaunchGate, type LaunchGate, type LaunchRequest } from "./launchGate"
-import { openOutboundLink, opensInWebView, readOutboundLink } from "./linksOut"
-import { PLATFORM_TAG, type WebViewHandle } from "./messages"
 import { failureText, openPageNotChosen } from "./newWindow"
-import { createOtpListener, getAppHash, type OtpRequests, stopOtpFetch } from "./otp"
 
 /**
  * The page the main frame last moved to, kept per web view: the handlers
@@ -37,7 +45,6 @@ export interface LinkEvent {
 export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>, otpRequests?: OtpRequests) {
   const page = pageOf(webViewRef)
   const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef, () => page.url)
-  const otpListener = createOtpListener(passMessageToWebView, otpRequests)
 
   /**
    * The main frame moves to another page (a load starts, or a navigation
@@ -145,7 +152,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
   const onWebViewMessage: (event: WebViewMessageEvent | BridgeMessageEvent) => void = createBridge({
     urlStore,
     passMessageToWebView,
-    otpListener,
+    otpRequests,
   })
 
   return {

@@ -2,7 +2,7 @@ import { forwardRef, useEffect, useImperativeHandle, useRef } from "react"
 import { View } from "react-native"
 import type { WebViewProps } from "react-native-webview"
 
-import type { WebViewHandle } from "@/webview/messages"
+import type { WebViewHandle } from "@/webview/bridge/messages"
 
 import { device } from "../device/device"
 

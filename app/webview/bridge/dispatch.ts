@@ -1,12 +1,16 @@
+import type { UrlStore } from "@/models"
 import { reportCrash } from "@/services/crashReporting"
 import { logLine } from "@/utils/log"
 import { failureForLog, failureForReport, isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
+import { errorText, jsonForLog, textOf } from "@/utils/text"
 
-import type { NativeToWebMessage } from "../messages"
-import { createHandlers, type Handler, type HandlerDeps } from "./handlers"
+import type { CallContext, PageCall } from "./call"
+import * as calls from "./calls"
+import type { CallName } from "./contract"
+import type { NativeToWebMessage } from "./messages"
+import { createOtpListener, type OtpRequests } from "./otp"
 import { fixedMessage } from "./post"
-import { errorText, jsonForLog, textOf } from "./text"
 import { acceptedText, isTrustedPage, originForLog, type PageMessageEvent } from "./trust"
 
 /** What the web view hands to its message callback. */
@@ -14,9 +18,20 @@ export interface BridgeMessageEvent {
   nativeEvent: PageMessageEvent & { data: string; url?: string }
 }
 
-export interface BridgeDeps extends HandlerDeps {
+export interface BridgeDeps {
+  urlStore: UrlStore
   passMessageToWebView: (message: NativeToWebMessage) => void
+  /** The one-time-code requests of the screen's mount, which its codes' listener belongs to. */
+  otpRequests?: OtpRequests
 }
+
+/** The page's calls by name: one for each call of the contract, and no other. */
+export type CallTable = { readonly [Name in CallName]: PageCall }
+
+const pageCalls: CallTable = { ...calls }
+// A module in calls/ that the contract does not name fails to compile here.
+const unlisted: Record<Exclude<keyof typeof calls, CallName>, never> = {}
+void unlisted
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function"
@@ -29,10 +44,13 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  */
 export function createBridge(deps: BridgeDeps) {
   const { passMessageToWebView } = deps
-  const handlers = createHandlers(deps)
+  const context: CallContext = {
+    urlStore: deps.urlStore,
+    otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
+  }
   // One answer per handler, made once: the names are the table's.
   const successes = new Map<string, NativeToWebMessage>()
-  for (const name of Object.keys(handlers)) {
+  for (const name of Object.keys(pageCalls)) {
     successes.set(name, fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }))
   }
 
@@ -47,7 +65,7 @@ export function createBridge(deps: BridgeDeps) {
    * names, never one the page made up.
    */
   const nameForLog = (targetFunc: unknown) =>
-    !isReleaseLog() || ownEntry(handlers, targetFunc) ? textOf(targetFunc) : "[unknown name]"
+    !isReleaseLog() || ownEntry(pageCalls, targetFunc) ? textOf(targetFunc) : "[unknown name]"
 
   // The page gets the whole text back (it sent what is in it); the log and
   // the crash sinks get what a release build may carry.
@@ -84,10 +102,10 @@ export function createBridge(deps: BridgeDeps) {
     }
   }
 
-  const run = (name: string, handler: Handler, data: unknown) => {
+  const run = (name: string, handler: PageCall, data: unknown) => {
     let result: unknown
     try {
-      result = handler(data)
+      result = handler(data, context)
       if (!isThenable(result)) {
         succeed(name, data)
         return
@@ -121,7 +139,7 @@ export function createBridge(deps: BridgeDeps) {
       if (!envelope) return
 
       targetFunc = (envelope as { targetFunc?: unknown }).targetFunc
-      const handler = ownEntry(handlers, targetFunc)
+      const handler = ownEntry(pageCalls, targetFunc)
       if (!handler) {
         const name = textOf(targetFunc)
         // A name the page made up may be page data (an e-mail address, an id).
