@@ -93,6 +93,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "./plugins/withNoBackup",
       ["./plugins/withEngagementStart", { appId: ENGAGEMENT_APP_ID, dataCenter }],
       "./plugins/withReleaseSigning",
+      "./plugins/withPatchedWebView",
       [
         "./plugins/withReleaseGuard",
         {
