@@ -3,6 +3,7 @@ import type { ConfigContext, ExpoConfig } from "expo/config"
 import links from "./config/links.json"
 import pkg from "./package.json"
 import { resolveGoogleServicesFile } from "./plugins/googleServicesFile"
+import { versionCode } from "./plugins/versionCode"
 import { engagementDataCenter } from "./plugins/withEngagementStart"
 
 /**
@@ -11,8 +12,6 @@ import { engagementDataCenter } from "./plugins/withEngagementStart"
  * which prebuild and the release check warn about.
  */
 const VERSION = pkg.version
-/** Raise with every upload to the store. */
-const VERSION_CODE = 105
 const ANDROID_PACKAGE = "com.lumeno.app"
 
 // The same placeholder as the JavaScript configuration's.
@@ -46,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ["android", "ios", "web"],
     android: {
       package: ANDROID_PACKAGE,
-      versionCode: VERSION_CODE,
+      versionCode: orStop(() => versionCode(VERSION)),
       // Android verifies a filter's hosts only when the filter holds web schemes alone, so the
       // store links get a filter of their own.
       intentFilters: [

@@ -11,6 +11,7 @@ import { addEngagementImages, addEngagementStart, engagementDataCenter, GLIDE } 
 import { applyNoBackup } from "../withNoBackup"
 import { applyOutboundQueries } from "../withOutboundQueries"
 import { addReleaseGuard } from "../withReleaseGuard"
+import { versionCode } from "../versionCode"
 import { addReleaseSigning } from "../withReleaseSigning"
 
 // The files as the app template generates them, before the app's own plugins run.
@@ -41,6 +42,21 @@ describe("withAppPermissions", () => {
     const storage = once.manifest["uses-permission"]!.find((p) => p.$["android:name"].endsWith("WRITE_EXTERNAL_STORAGE"))
     expect(storage!.$).toMatchObject({ "android:maxSdkVersion": "28" })
     expect(once.manifest.$["xmlns:tools"]).toBe("http://schemas.android.com/tools")
+  })
+})
+
+describe("versionCode", () => {
+  it.each([
+    ["1.0.5", 10005],
+    ["1.0.99", 10099],
+    ["1.1.0", 10100],
+    ["2.0.0", 20000],
+  ])("derives %s as %i, so every later version has a larger code", (version, code) => {
+    expect(versionCode(version)).toBe(code)
+  })
+
+  it.each(["1.0.100", "1.100.0", "1.0", "1.0.5-beta.1", "0.0.0"])("refuses %s", (version) => {
+    expect(() => versionCode(version)).toThrow(/versionCode/)
   })
 })
 

@@ -120,9 +120,8 @@ describe("the generated Android project", () => {
     assert.match(gradle, /applicationId 'com\.lumeno\.app'/)
     assert.match(gradle, new RegExp(`versionName "${pkg.version.replace(/\./g, "\\.")}"`))
     assert.equal(pkg.version, "1.0.5")
-    const code = Number(gradle.match(/versionCode (\d+)/)?.[1])
-    assert.ok(Number.isInteger(code) && code > 0)
-    assert.equal(code, Number(read(repoRoot, "app.config.ts").match(/const VERSION_CODE = (\d+)/)?.[1]))
+    // Derived from the version: raising the version raises it.
+    assert.equal(Number(gradle.match(/versionCode (\d+)/)?.[1]), 10005)
   })
 
   it("starts the engagement SDK natively before React Native loads, with Glide for its campaigns", () => {
