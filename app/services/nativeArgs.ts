@@ -1,4 +1,4 @@
-import { numberText } from "@/webview/bridge/text"
+import { numberText } from "@/utils/text"
 
 /**
  * Page values made into what a strict native module takes. React Native's

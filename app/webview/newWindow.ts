@@ -1,8 +1,8 @@
+import { openOutboundLink } from "@/services/linksOut"
 import Config from "@/utils/config"
 import { originOf } from "@/utils/url"
 
-import { trustedOrigins } from "./bridge/trust"
-import { openOutboundLink } from "./linksOut"
+import { trustedOrigins } from "./bridge"
 
 /**
  * Where a page's request for a new window ("target=_blank", window.open)

@@ -1,16 +1,9 @@
-import { Linking } from "react-native"
-
 import * as crashReporting from "@/services/crashReporting"
 
 import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 
-import { settle } from "@test/helpers"
-
-import { call, post, sentFrom, showScreen } from "./screenFixture"
-
-const success = (name: string) => `{"method":"functionExecutedSuccess","args":{"message":"${name} method executed"}}`
-const failed = (message: string) => `{"method":"functionExecutedFailed","args":{"message":${JSON.stringify(message)}}}`
+import { call, failed, post, sentFrom, showScreen, success } from "@/webview/__tests__/screenFixture"
 
 let reportCrash: jest.SpyInstance
 
@@ -62,128 +55,6 @@ describe("the envelope", () => {
     expect(logLines()).toEqual(
       expect.arrayContaining(['fbLogEventPurchase call done {"total":12.5}', 'fbLogEventPurchase method executed {"total":12.5}']),
     )
-  })
-})
-
-describe("setCustomerData", () => {
-  it.each([
-    ["a thirteen-digit number", { shopify_id: 1234567890123, vorn_id: "v-77" }, "1234567890123", "v-77"],
-    ["a number too large for plain digits in String()", { shopify_id: 1e21 }, "1000000000000000000000", ""],
-    ["numbers as vorn_id", { vorn_id: 42 }, "", "42"],
-    ["zero and the empty string", { shopify_id: 0, vorn_id: "" }, "", ""],
-    ["null and false", { shopify_id: null, vorn_id: false }, "", ""],
-    ["no data", undefined, "", ""],
-    ["null data", null, "", ""],
-    ["data that is not an object", 17, "", ""],
-  ])("stores %s as text", async (_case, data, shopify, customer) => {
-    const urlStore = await showScreen()
-
-    expect(await call("setCustomerData", data)).toEqual([success("setCustomerData")])
-    expect(urlStore.shopifyCustomerId).toBe(shopify)
-    expect(urlStore.customerId).toBe(customer)
-  })
-
-  it("stores nothing when an id is neither text nor a number", async () => {
-    const urlStore = await showScreen()
-
-    expect(await call("setCustomerData", { shopify_id: "s-1", vorn_id: { id: 3 } })).toEqual([
-      failed("Error:: setCustomerData Error: vorn_id must be text or a number"),
-    ])
-    expect(urlStore.shopifyCustomerId).toBe("")
-    expect(reportCrash).toHaveBeenCalledTimes(1)
-  })
-})
-
-describe("setGoogleClientIdFromWeb", () => {
-  it("stores the page's client id", async () => {
-    const urlStore = await showScreen()
-
-    expect(await call("setGoogleClientIdFromWeb", { googleClientId: "1234.apps.example.com" })).toEqual([
-      success("setGoogleClientIdFromWeb"),
-    ])
-    expect(urlStore.googleClientId).toBe("1234.apps.example.com")
-    expect(logLines()).toContain('setGoogleClientIdFromWeb method executed {"googleClientId":"1234.apps.example.com"}')
-  })
-
-  it("fails and reports without data", async () => {
-    await showScreen()
-
-    const [answer] = await call("setGoogleClientIdFromWeb")
-    const { message } = JSON.parse(answer).args
-    expect(answer).toBe(failed(message))
-    expect(message).toMatch(/^Error:: setGoogleClientIdFromWeb TypeError: \S/)
-    expect(logLines()).toContain(message)
-    expect(reportCrash).toHaveBeenCalledTimes(1)
-    expect(reportCrash.mock.calls[0][0]).toBeInstanceOf(TypeError)
-  })
-
-  it("refuses a client id that is not text", async () => {
-    const urlStore = await showScreen()
-
-    expect(await call("setGoogleClientIdFromWeb", { googleClientId: ["a"] })).toEqual([
-      failed("Error:: setGoogleClientIdFromWeb Error: googleClientId must be text or a number"),
-    ])
-    expect(urlStore.googleClientId).toBe("")
-  })
-})
-
-describe("androidCall", () => {
-  it.each([
-    [{ eventName: "share", args: { link: "https://example.com" } }, "Error:: androidCall Error: androidCall event name not found for share"],
-    [{ args: { link: "https://example.com" } }, "Error:: androidCall Error: androidCall event name not found for undefined"],
-    [{ eventName: "intent", args: {} }, "Error:: androidCall Error: androidCall link must be text"],
-  ])("fails for %j", async (data, message) => {
-    await showScreen()
-
-    expect(await call("androidCall", data)).toEqual([failed(message)])
-    expect(device.calls("linking", "openURL")).toEqual([])
-    expect(reportCrash).toHaveBeenCalledTimes(1)
-  })
-
-  it("opens the link in the system browser", async () => {
-    await showScreen()
-
-    await call("androidCall", { eventName: "intent", args: { link: "https://help.example.com/returns" } })
-    await settle()
-
-    expect(device.calls("linking", "openURL").map((e) => e.args)).toEqual([["https://help.example.com/returns"]])
-    expect(logLines()).toContain(
-      'androidCall method executed {"eventName":"intent","args":{"link":"https://help.example.com/returns"}}',
-    )
-  })
-
-  it("answers when the system has taken the link, without holding back the next message", async () => {
-    await showScreen()
-    let finishOpening!: () => void
-    const openURL = jest
-      .spyOn(Linking, "openURL")
-      .mockImplementation(() => new Promise<void>((resolve) => (finishOpening = resolve)))
-
-    const first = await call("androidCall", { eventName: "intent", args: { link: "https://help.example.com" } })
-    const second = await call("fbLogEventPurchase", { order: 1 })
-    expect(first).toEqual([])
-    expect(second).toEqual([success("fbLogEventPurchase")])
-
-    const later = sentFrom()
-    finishOpening()
-    await settle()
-    expect(later()).toEqual([success("androidCall")])
-    openURL.mockRestore()
-  })
-
-  it("fails when the system cannot open the link", async () => {
-    await showScreen()
-    device.failOn("linking.openURL")
-
-    await call("androidCall", { eventName: "intent", args: { link: "https://help.example.com" } })
-    await settle()
-
-    // A fixed text: the system's own names the whole link.
-    expect(logLines()).toContain("Error:: androidCall Error: Link not opened: no app can open it")
-    expect(device.calls("webview", "postMessage").at(-1)?.args[0]).toBe(
-      failed("Error:: androidCall Error: Link not opened: no app can open it"),
-    )
-    expect(reportCrash).toHaveBeenCalledTimes(1)
   })
 })
 

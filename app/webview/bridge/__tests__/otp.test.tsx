@@ -9,7 +9,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { call, sentFrom, showScreen } from "./screenFixture"
+import { call, sentFrom, showScreen } from "@/webview/__tests__/screenFixture"
 
 const STORE = "https://shop.lumeno.example.com"
 
@@ -127,19 +127,14 @@ describe("on a build without the reader (iOS)", () => {
     process.env.EXPO_PUBLIC_BUILD_PLATFORM = "ios"
     try {
       jest.isolateModules(() => {
-        const { createBridge, createPassMessageToWebView } = require("@/webview/bridge")
-        const { createOtpListener, getAppHash } = require("@/webview/otp")
+        const { createBridge, createPassMessageToWebView, getAppHash } = require("@/webview/bridge")
         const { UrlStoreModel } = require("@/models")
 
         const posted: string[] = []
         const webViewRef = { current: { postMessage: (text: string) => posted.push(text), reload: () => undefined } }
         const urlStore = UrlStoreModel.create({})
         const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef)
-        const onWebViewMessage = createBridge({
-          urlStore,
-          passMessageToWebView,
-          otpListener: createOtpListener(passMessageToWebView),
-        })
+        const onWebViewMessage = createBridge({ urlStore, passMessageToWebView })
         const send = (data: string) => onWebViewMessage({ nativeEvent: { data, url: STORE, messagingPath: "webMessageListener", isMainFrame: true } })
 
         send('{"targetFunc":"triggerOtpFetch"}')

@@ -7,7 +7,7 @@ import { guardedDeliveryScript, KEY_PREFIX, keyedBridgeScript } from "@/webview/
 import { logLines } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 
-import { sentFrom, showScreen } from "./screenFixture"
+import { sentFrom, showScreen } from "@/webview/__tests__/screenFixture"
 
 const STORE = "https://shop.lumeno.example.com"
 const AD = "https://ads.example.net"

@@ -2,7 +2,7 @@ import type { WebView } from "react-native-webview"
 
 import { isAndroid } from "@/utils/platform"
 
-import type { AppMessage } from "./bridge/contract"
+import type { AppMessage } from "./contract"
 
 /** Tells the page which app hosts it. */
 export const PLATFORM_TAG = isAndroid ? "lumeno-android" : "lumeno-ios"
