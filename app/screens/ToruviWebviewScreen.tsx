@@ -1,4 +1,4 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from "react"
+import { type ComponentType, type Ref, useEffect, useRef, useState, useSyncExternalStore } from "react"
 import { type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
@@ -10,7 +10,7 @@ import { BASE_URL, useStores } from "@/models"
 import Config from "@/utils/config"
 import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
-import { keyedBridgeScript, PLATFORM_TAG, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
+import { PLATFORM_TAG, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
 import { openNewWindow } from "@/webview/newWindow"
 import { useAppUpdates } from "@/webview/useAppUpdates"
@@ -27,10 +27,6 @@ const StorefrontWebView = WebView as unknown as ComponentType<WebViewProps & { r
 export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const webViewRef = useRef<WebViewHandle>(null)
-  // The keyed bridge goes in before the page's own scripts run, and again
-  // after the load in case the page replaced the bridge object meanwhile.
-  const [keyedScript] = useState(keyedBridgeScript)
-  const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
   const [webViewGeneration, setWebViewGeneration] = useState(0)
   const otpRequests = useOtpRequests()
 
@@ -40,11 +36,17 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     webviewOnLoadStart,
     onShouldStartLoadWithRequest,
     webviewOnTouchStart,
+    documentKeys,
     webviewOnLoadEnd,
     webviewOnLoadError,
     onWebViewMessage,
     passMessageToWebView,
   } = useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  // The keyed bridge goes in before the page's own scripts run, and again
+  // after the load in case the first one came too late; its key is the next
+  // document's and changes at every main-frame load start.
+  const keyedScript = useSyncExternalStore(documentKeys.subscribe, documentKeys.script)
+  const injectedScript = isAndroid ? `${keyedScript}\nreturn true;` : keyedScript
 
   useFCMTokenSetter(urlStore)
   useNotificationHandler()

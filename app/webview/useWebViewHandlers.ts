@@ -10,7 +10,9 @@ import { getQueryParam, parseUrl } from "@/utils/url"
 import {
   type BridgeMessageEvent,
   createBridge,
+  createDocumentKeys,
   createPassMessageToWebView,
+  type DocumentKeys,
   getAppHash,
   isTrustedPage,
   type OtpRequests,
@@ -38,6 +40,8 @@ interface LoadTrack {
   /** The address of the latest finish, when it told the page about the app. */
   greetedFinish: string | null
   launches: LaunchGate
+  /** The keys of the documents the main frame shows and will show next. */
+  keys: DocumentKeys
 }
 
 const tracks = new WeakMap<object, LoadTrack>()
@@ -45,7 +49,7 @@ const tracks = new WeakMap<object, LoadTrack>()
 function trackOf(webViewRef: object): LoadTrack {
   let track = tracks.get(webViewRef)
   if (!track) {
-    track = { url: null, failedUrl: null, lastPush: null, greetedDocument: null, newDocument: false, greetedFinish: null, launches: createLaunchGate() }
+    track = { url: null, failedUrl: null, lastPush: null, greetedDocument: null, newDocument: false, greetedFinish: null, launches: createLaunchGate(), keys: createDocumentKeys() }
     tracks.set(webViewRef, track)
   }
   return track
@@ -93,6 +97,8 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     if (event?.nativeEvent?.loading === true) {
       page.newDocument = true
       page.failedUrl = null
+      // Keys of earlier documents are refused from here on.
+      page.keys.documentStarts()
     }
     pageStarts(event?.nativeEvent?.url)
   }
@@ -240,6 +246,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     urlStore,
     passMessageToWebView,
     otpRequests,
+    documentKeys: page.keys,
     pageSpoke: (sender) => {
       page.url = sender
     },
@@ -251,6 +258,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     webviewOnLoadStart,
     onShouldStartLoadWithRequest,
     webviewOnTouchStart,
+    documentKeys: page.keys,
     webviewOnLoadEnd,
     webviewOnLoadError,
     onWebViewMessage,
