@@ -7,15 +7,14 @@ import { WebView, type WebViewProps } from "react-native-webview"
 
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
-import { isReleaseLog } from "@/utils/logPolicy"
+import { useAppUpdates } from "@/services/appUpdates"
 import { isAndroid } from "@/utils/platform"
-import { keyedBridgeScript, PLATFORM_TAG, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
+import { keyedBridgeScript, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
+import { announceApp, useLoadEvents } from "@/webview/loadLifecycle"
 import { openNewWindow } from "@/webview/newWindow"
-import { useAppUpdates } from "@/webview/useAppUpdates"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
 import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
-import { useNotificationHandler } from "@/webview/useNotificationHandler"
 import { keepLinkSubscription, useOtpRequests } from "@/webview/useScreenLifetime"
 import { useWebViewHandlers } from "@/webview/useWebViewHandlers"
 
@@ -30,24 +29,13 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   // after the load in case the page replaced the bridge object meanwhile.
   const [keyedScript] = useState(keyedBridgeScript)
   const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
-  const [webViewGeneration, setWebViewGeneration] = useState(0)
-  // The last finished load, and the history before it, until the next load starts.
-  const lastFinish = useRef<{ url: string; historyLength: number; previousUrl: string } | null>(null)
   const otpRequests = useOtpRequests()
 
-  const {
-    handleOpenURL,
-    handleWebViewNavigationStateChange,
-    webviewOnLoadStart,
-    onShouldStartLoadWithRequest,
-    webviewOnTouchStart,
-    webviewOnLoadEnd,
-    onWebViewMessage,
-    passMessageToWebView,
-  } = useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  const handlers = useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView } = handlers
+  const { webViewGeneration, loadEvents } = useLoadEvents(urlStore, webViewRef, handlers)
 
   useFCMTokenSetter(urlStore)
-  useNotificationHandler()
   useBackButtonHandler(urlStore, passMessageToWebView)
   useAppUpdates()
 
@@ -69,70 +57,22 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
       console.error(error)
     }
 
-    passMessageToWebView({ method: "setApp", args: {} })
-    passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
+    announceApp(passMessageToWebView)
     // The screen's own start runs once, on mount, with the handlers of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: (event) => {
-      lastFinish.current = null
-      webviewOnLoadStart(event)
-    },
-    onLoad: (event) => {
-      lastFinish.current = {
-        url: event.nativeEvent.url,
-        historyLength: urlStore.historyStack.length,
-        previousUrl: urlStore.previousUrl,
-      }
-      console.log("onLoad")
-    },
-    onLoadEnd: (event) => {
-      // Android finishes a failed load before it reports the error, with a
-      // load end each time: the page is told about the app once per load.
-      const isError = "code" in event.nativeEvent
-      if (isError && lastFinish.current?.url === event.nativeEvent.url) return
-      webviewOnLoadEnd()
-    },
-    onError: (event) => {
-      console.error("webview_load_error")
-      // The finish that came first recorded the failing page in the history; it never showed.
-      const finished = lastFinish.current
-      if (finished && finished.url === event.nativeEvent.url) {
-        while (urlStore.historyStack.length > finished.historyLength) urlStore.popHistory()
-        urlStore.setPreviousUrl(finished.previousUrl)
-      }
-      urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
-    },
-    onHttpError: () => console.log("onHttpError"),
+    ...loadEvents,
     onOpenWindow: (event) => {
       console.log("onOpenWindow")
       openNewWindow(event?.nativeEvent?.targetUrl, (url) => urlStore.saveURI(url), (line) => console.log(line))
     },
     // Touches inside the web view reach the app's touch handling too: each
     // one is a new gesture for the launch budget.
-    onTouchStart: webviewOnTouchStart,
-    onNavigationStateChange: handleWebViewNavigationStateChange,
-    onMessage: onWebViewMessage,
-    onContentProcessDidTerminate: (syntheticEvent) => {
-      if (!webViewRef.current) return
-      // The event names the page, query and all.
-      if (isReleaseLog()) {
-        console.log("syntheticEvent")
-        console.warn("Content process terminated, reloading")
-      } else {
-        console.log("syntheticEvent", syntheticEvent)
-        console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
-      }
-      webViewRef.current.reload()
-    },
-    // A web view whose render process is gone stays blank for good; a new
-    // one takes its place, on the page the old one showed (`link`).
-    onRenderProcessGone: (event) => {
-      console.error(isReleaseLog() ? { didCrash: event.nativeEvent?.didCrash } : event.nativeEvent)
-      setWebViewGeneration((generation) => generation + 1)
-    },
+    onTouchStart: handlers.webviewOnTouchStart,
+    onNavigationStateChange: handlers.handleWebViewNavigationStateChange,
+    onMessage: handlers.onWebViewMessage,
   }
 
   return (
