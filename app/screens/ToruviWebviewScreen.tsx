@@ -8,10 +8,11 @@ import { WebView, type WebViewProps } from "react-native-webview"
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
 import { useAppUpdates } from "@/services/appUpdates"
+import Config from "@/utils/config"
 import { isAndroid } from "@/utils/platform"
 import { keyedBridgeScript, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
-import { announceApp, useLoadEvents } from "@/webview/loadLifecycle"
+import { announceApp, useWebViewProcess } from "@/webview/loadLifecycle"
 import { openNewWindow } from "@/webview/newWindow"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
 import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
@@ -33,7 +34,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 
   const handlers = useWebViewHandlers(urlStore, webViewRef, otpRequests)
   const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView } = handlers
-  const { webViewGeneration, loadEvents } = useLoadEvents(urlStore, webViewRef, handlers)
+  const { webViewGeneration, processEvents } = useWebViewProcess(webViewRef)
 
   useFCMTokenSetter(urlStore)
   useBackButtonHandler(urlStore, passMessageToWebView)
@@ -63,7 +64,15 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   }, [])
 
   const events: Partial<WebViewProps> = {
-    ...loadEvents,
+    onLoadStart: handlers.webviewOnLoadStart,
+    onLoad: () => console.log("onLoad"),
+    onLoadEnd: handlers.webviewOnLoadEnd,
+    onError: (event) => {
+      console.error("webview_load_error")
+      handlers.webviewOnLoadError(event)
+      urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
+    },
+    onHttpError: () => console.log("onHttpError"),
     onOpenWindow: (event) => {
       console.log("onOpenWindow")
       openNewWindow(event?.nativeEvent?.targetUrl, (url) => urlStore.saveURI(url), (line) => console.log(line))
@@ -73,6 +82,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     onTouchStart: handlers.webviewOnTouchStart,
     onNavigationStateChange: handlers.handleWebViewNavigationStateChange,
     onMessage: handlers.onWebViewMessage,
+    ...processEvents,
   }
 
   return (
@@ -91,6 +101,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           // unchecked.
           originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          {...nativeDecisions}
           {...trustedMessaging}
           applicationNameForUserAgent={`lumeno/android/${Application.nativeApplicationVersion}`}
           textZoom={100}
@@ -129,6 +140,16 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 const $fill: ViewStyle = { flex: 1 }
 
 const EVERY_ORIGIN = ["*"]
+
+/**
+ * The web view loads the allow-listed origins without asking the script
+ * thread, and loads nothing else on a late answer (the patched library's
+ * setting): an answer that comes after its 250 ms wait could otherwise both
+ * load a page and hand it to the system.
+ */
+const nativeDecisions = {
+  nativeOriginWhitelist: Config.WEBVIEW_ORIGIN_WHITELIST,
+} as Partial<WebViewProps>
 
 /**
  * Only the trusted origins get the web-message listener's bridge object

@@ -1,10 +1,11 @@
-import { type RefObject, useRef, useState } from "react"
+import { type RefObject, useState } from "react"
 import type { WebViewProps } from "react-native-webview"
 
-import { BASE_URL, type UrlStore } from "@/models"
+import type { UrlStore } from "@/models"
 import { isReleaseLog } from "@/utils/logPolicy"
 
 import { getAppHash, type NativeToWebMessage, PLATFORM_TAG, type WebViewHandle } from "./bridge"
+import type { LoadTrack } from "./pageTracking"
 
 type Post = (message: NativeToWebMessage) => void
 
@@ -14,15 +15,87 @@ export function announceApp(passMessageToWebView: Post): void {
   passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
 }
 
-/** The start and end of each load, as the handlers of one render see them. */
-export function createLoadLifecycle(webViewRef: RefObject<WebViewHandle | null>, passMessageToWebView: Post, pageStarts: (url: unknown) => void) {
-  const webviewOnLoadStart = (event?: { nativeEvent?: { url?: unknown } }) => {
+/** Everything but the fragment: two addresses of one document. */
+const documentOf = (url: string) => url.replace(/#.*$/s, "")
+
+/** What a load end or error reports, as far as the handlers read it. */
+export interface LoadEvent {
+  nativeEvent?: { url?: unknown; loading?: unknown; code?: unknown }
+}
+
+/**
+ * Each load's start, failure and end, as the handlers of one render see
+ * them: a failed load's history entry goes again, and the page is told
+ * about the app once per load.
+ */
+export function createLoadLifecycle(
+  urlStore: UrlStore,
+  webViewRef: RefObject<WebViewHandle | null>,
+  page: LoadTrack,
+  passMessageToWebView: Post,
+  pageStarts: (url: unknown) => void,
+) {
+  /**
+   * A document commits. Android reports it with loading true for a page
+   * that goes on loading, and with loading false for a fragment change, a
+   * history API change and the error page that a failed load leaves.
+   */
+  const webviewOnLoadStart = (event?: LoadEvent) => {
     console.log("onLoadStart")
+    if (event?.nativeEvent?.loading === true) {
+      page.newDocument = true
+      page.failedUrl = null
+    }
     pageStarts(event?.nativeEvent?.url)
   }
 
+  /**
+   * A load failed. Its finish may have come first and entered the page in
+   * the history: that entry goes again. The caller decides where to go next.
+   */
+  const webviewOnLoadError = (event?: LoadEvent) => {
+    const url = event?.nativeEvent?.url
+    if (typeof url !== "string") return
+    page.failedUrl = url
+    const pushed = page.lastPush
+    if (pushed && pushed.url === url) {
+      while (urlStore.historyStack.length > pushed.historyLength) urlStore.popHistory()
+      urlStore.setPreviousUrl(pushed.previousUrl)
+      page.lastPush = null
+    }
+  }
+
+  /**
+   * Whether a load end tells the page about the app: once per load, failed
+   * or not. A fragment change also reaches Android's page-finished path,
+   * with no new document: the page already knows the app, and its form
+   * data is the shopper's own.
+   */
+  const greetsAfter = (event?: LoadEvent): boolean => {
+    const url = typeof event?.nativeEvent?.url === "string" ? event.nativeEvent.url : null
+    if (event?.nativeEvent && "code" in event.nativeEvent) {
+      // The failure's own finish came first and did it already.
+      const greeted = url !== null && page.greetedFinish === url
+      page.greetedDocument = null
+      page.greetedFinish = null
+      return !greeted
+    }
+    if (url === null) return true
+    const inPage = !page.newDocument && page.greetedDocument !== null && documentOf(page.greetedDocument) === documentOf(url)
+    const afterItsError = url === page.failedUrl && page.greetedDocument === null && !page.newDocument
+    if (inPage || afterItsError) {
+      page.greetedFinish = null
+      return false
+    }
+    page.greetedDocument = url
+    page.greetedFinish = url
+    page.newDocument = false
+    return true
+  }
+
   /** After every load, failed or not: tell the page which app hosts it. */
-  const webviewOnLoadEnd = () => {
+  const webviewOnLoadEnd = (event?: LoadEvent) => {
+    if (!greetsAfter(event)) return
     const webView = webViewRef.current
     if (webView && typeof webView.clearFormData === "function") webView.clearFormData()
 
@@ -34,59 +107,19 @@ export function createLoadLifecycle(webViewRef: RefObject<WebViewHandle | null>,
       .catch(() => undefined)
   }
 
-  return { webviewOnLoadStart, webviewOnLoadEnd }
+  return { webviewOnLoadStart, webviewOnLoadError, webviewOnLoadEnd }
 }
 
-type LoadEvents = Pick<
-  WebViewProps,
-  "onLoadStart" | "onLoad" | "onLoadEnd" | "onError" | "onHttpError" | "onContentProcessDidTerminate" | "onRenderProcessGone"
->
+type ProcessEvents = Pick<WebViewProps, "onContentProcessDidTerminate" | "onRenderProcessGone">
 
 /**
- * The web view's load events for the screen: a failed load's history
- * mended, a reload after the content process ended, and a new web view (the
- * generation, its key) when the render process is gone.
+ * When the web view's page process ends: the content process's end reloads
+ * the page, and a web view whose render process is gone is replaced by a
+ * new one (the generation, its key).
  */
-export function useLoadEvents(
-  urlStore: UrlStore,
-  webViewRef: RefObject<WebViewHandle | null>,
-  { webviewOnLoadStart, webviewOnLoadEnd }: ReturnType<typeof createLoadLifecycle>,
-): { webViewGeneration: number; loadEvents: LoadEvents } {
+export function useWebViewProcess(webViewRef: RefObject<WebViewHandle | null>): { webViewGeneration: number; processEvents: ProcessEvents } {
   const [webViewGeneration, setWebViewGeneration] = useState(0)
-  // The last finished load, and the history before it, until the next load starts.
-  const lastFinish = useRef<{ url: string; historyLength: number; previousUrl: string } | null>(null)
-
-  const loadEvents: LoadEvents = {
-    onLoadStart: (event) => {
-      lastFinish.current = null
-      webviewOnLoadStart(event)
-    },
-    onLoad: (event) => {
-      lastFinish.current = {
-        url: event.nativeEvent.url,
-        historyLength: urlStore.historyStack.length,
-        previousUrl: urlStore.previousUrl,
-      }
-      console.log("onLoad")
-    },
-    onLoadEnd: (event) => {
-      // Android finishes a failed load before it reports the error, with a
-      // load end each time: the page is told about the app once per load.
-      const isError = "code" in event.nativeEvent
-      if (isError && lastFinish.current?.url === event.nativeEvent.url) return
-      webviewOnLoadEnd()
-    },
-    onError: (event) => {
-      console.error("webview_load_error")
-      // The finish that came first recorded the failing page in the history; it never showed.
-      const finished = lastFinish.current
-      if (finished && finished.url === event.nativeEvent.url) {
-        while (urlStore.historyStack.length > finished.historyLength) urlStore.popHistory()
-        urlStore.setPreviousUrl(finished.previousUrl)
-      }
-      urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
-    },
-    onHttpError: () => console.log("onHttpError"),
+  const processEvents: ProcessEvents = {
     onContentProcessDidTerminate: (syntheticEvent) => {
       if (!webViewRef.current) return
       // The event names the page, query and all.
@@ -106,5 +139,5 @@ export function useLoadEvents(
       setWebViewGeneration((generation) => generation + 1)
     },
   }
-  return { webViewGeneration, loadEvents }
+  return { webViewGeneration, processEvents }
 }

@@ -4,10 +4,10 @@ import Config from "@/utils/config"
 
 import type { LaunchRequest } from "./launchGate"
 import { openPageNotChosen } from "./newWindow"
-import type { TrackedPage } from "./pageTracking"
+import type { LoadTrack } from "./pageTracking"
 
 /** Which navigations the web view makes itself, and which go to the system. */
-export function createNavigationPolicy(urlStore: UrlStore, page: TrackedPage) {
+export function createNavigationPolicy(urlStore: UrlStore, page: LoadTrack) {
   /**
    * Every navigation the web view asks about: the allow-listed web origins
    * open in the web view; anything else is handed to the system through the

@@ -7,7 +7,7 @@ import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, type
 import { createLinkIntake } from "./linkIntake"
 import { createLoadLifecycle } from "./loadLifecycle"
 import { createNavigationPolicy } from "./navigationPolicy"
-import { createPageTracking, pageOf } from "./pageTracking"
+import { createPageTracking, trackOf } from "./pageTracking"
 
 /**
  * The web view's handlers, made anew at each render of the screen; they all
@@ -17,16 +17,23 @@ import { createPageTracking, pageOf } from "./pageTracking"
  * and the bridge.
  */
 export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<WebViewHandle | null>, otpRequests?: OtpRequests) {
-  const page = pageOf(webViewRef)
+  const page = trackOf(webViewRef)
   const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef, () => page.url)
-  const { pageStarts, handleWebViewNavigationStateChange } = createPageTracking(urlStore, page, otpRequests)
+  const { pageStarts, handleWebViewNavigationStateChange, pageSpoke } = createPageTracking(urlStore, page, otpRequests)
   const { onShouldStartLoadWithRequest, webviewOnTouchStart } = createNavigationPolicy(urlStore, page)
-  const { webviewOnLoadStart, webviewOnLoadEnd } = createLoadLifecycle(webViewRef, passMessageToWebView, pageStarts)
+  const { webviewOnLoadStart, webviewOnLoadError, webviewOnLoadEnd } = createLoadLifecycle(
+    urlStore,
+    webViewRef,
+    page,
+    passMessageToWebView,
+    pageStarts,
+  )
 
   const onWebViewMessage: (event: WebViewMessageEvent | BridgeMessageEvent) => void = createBridge({
     urlStore,
     passMessageToWebView,
     otpRequests,
+    pageSpoke,
   })
 
   return {
@@ -36,6 +43,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     onShouldStartLoadWithRequest,
     webviewOnTouchStart,
     webviewOnLoadEnd,
+    webviewOnLoadError,
     onWebViewMessage,
     passMessageToWebView,
   }
