@@ -1,9 +1,10 @@
 import type { UrlStore } from "@/models"
 import { openOutboundLink, opensInWebView, readOutboundLink } from "@/services/linksOut"
 import Config from "@/utils/config"
+import { isReleaseLog } from "@/utils/logPolicy"
 
 import type { LaunchRequest } from "./launchGate"
-import { openPageNotChosen } from "./newWindow"
+import { failureText, openPageNotChosen } from "./newWindow"
 import type { LoadTrack } from "./pageTracking"
 
 /** Which navigations the web view makes itself, and which go to the system. */
@@ -21,13 +22,14 @@ export function createNavigationPolicy(urlStore: UrlStore, page: LoadTrack) {
     if (opensInWebView(url, Config.WEBVIEW_ORIGIN_WHITELIST)) return true
     // What the list refuses opens nothing, so it spends none of the gesture's launches.
     const outbound = readOutboundLink(url)
-    const refusal = outbound.kind === "refused" ? outbound.reason : page.launches.admit(request)
+    const refusal =
+      outbound.kind === "refused" ? (isReleaseLog() ? outbound.releaseReason : outbound.reason) : page.launches.admit(request)
     if (refusal !== null) {
       console.log(`Navigation dropped: ${refusal}`)
       return false
     }
     openOutboundLink(url, openPageNotChosen((fallback) => urlStore.saveURI(fallback))).catch((error: unknown) =>
-      console.log(`Navigation dropped: ${error instanceof Error ? error.message : String(error)}`),
+      console.log(`Navigation dropped: ${failureText(error)}`),
     )
     return false
   }
