@@ -169,7 +169,8 @@ for (const listener of [true, false]) {
         // The app's script keys the store's messages on both paths; only the interface path needs it.
         assert.equal(call.keyed, true)
         await sim.page.locator("#log-search").fill("g-store")
-        const row = sim.page.locator("#log .log-row.k-bridge-in").first()
+        // The advert's posts come in too; the search may not have hidden them yet.
+        const row = sim.page.locator("#log .log-row.k-bridge-in", { hasText: "setGoogleClientIdFromWeb" }).first()
         assert.match(await row.textContent(), /\{"targetFunc":"setGoogleClientIdFromWeb"/)
         assert.doesNotMatch(JSON.stringify(await sim.sim("exportLog")), /lumeno:[0-9a-f]{32}/)
       } finally {
