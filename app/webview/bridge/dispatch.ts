@@ -23,6 +23,12 @@ export interface BridgeDeps {
   passMessageToWebView: (message: NativeToWebMessage) => void
   /** The one-time-code requests of the screen's mount, which its codes' listener belongs to. */
   otpRequests?: OtpRequests
+  /**
+   * A trusted main frame has just spoken: its document holds the main frame
+   * now. Messages are a direct call and can overtake the load start of the
+   * page that sent them.
+   */
+  pageSpoke?: (sender: string) => void
 }
 
 /** The page's calls by name: one for each call of the contract, and no other. */
@@ -43,7 +49,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * that follow.
  */
 export function createBridge(deps: BridgeDeps) {
-  const { passMessageToWebView } = deps
+  const { passMessageToWebView, pageSpoke } = deps
   const context: CallContext = {
     urlStore: deps.urlStore,
     otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
@@ -116,6 +122,7 @@ export function createBridge(deps: BridgeDeps) {
         console.warn("Bridge message dropped from untrusted page", originForLog(sender))
         return
       }
+      if (pageSpoke && typeof sender === "string") pageSpoke(sender)
 
       let envelope: unknown
       try {

@@ -91,3 +91,30 @@ describe("one-time codes and the app hash never reach a foreign page", () => {
     ])
   })
 })
+
+describe("one-time codes judged on the document they run in", () => {
+  it("reach a store page whose first message overtook its load start", async () => {
+    await showScreen()
+    await act(async () => webPage.navigate("https://pay.example.com/verify"))
+    // Back on the store: the page posts before the app hears that it loaded.
+    webPage.commitSilently(`${STORE}/account/login`)
+    await call("triggerOtpFetch", undefined, `${STORE}/account/login`)
+    await settle()
+
+    await smsArrives("Your code: 4821")
+    expect(webPage.messages().filter((m) => m.method === "autoFillOtp")).toEqual([{ method: "autoFillOtp", args: { otp: "4821" } }])
+  })
+
+  it("never reach a foreign page the app is leaving for the store", async () => {
+    const urlStore = await signInWaitingForCode()
+    webPage.commitSilently("https://evil.example.org/")
+    // The app asks for the store again while the foreign document still holds the main frame.
+    await act(async () => urlStore.saveURI(`${STORE}/`))
+    await smsArrives("Your code: 4821")
+    expect(webPage.received().filter((text) => text.includes("4821"))).toEqual([])
+
+    await act(async () => webPage.navigate(`${STORE}/`))
+    await settle()
+    expect(webPage.messages().filter((m) => m.method === "setAppHash")).toHaveLength(2)
+  })
+})
