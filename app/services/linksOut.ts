@@ -1,6 +1,7 @@
 import { Linking } from "react-native"
 
 import Config from "@/utils/config"
+import { fixedFailure, withReleaseText } from "@/utils/logPolicy"
 import { parseUrl } from "@/utils/url"
 
 /**
@@ -19,9 +20,14 @@ const NEVER_OPENED = new Set(["javascript", "file", "content", "data"])
 export type OutboundLink =
   | { kind: "allowed"; url: string }
   | { kind: "intent"; target: string | null; fallback: string | null }
-  | { kind: "refused"; reason: string }
+  | { kind: "refused"; reason: string; releaseReason: string }
 
-const refused = (reason: string): OutboundLink => ({ kind: "refused", reason: `Link not opened: ${reason}` })
+/** A refusal; `releaseReason` is its text without what the page chose, for release logs. */
+const refused = (reason: string, releaseReason = reason): OutboundLink => ({
+  kind: "refused",
+  reason: `Link not opened: ${reason}`,
+  releaseReason: `Link not opened: ${releaseReason}`,
+})
 
 /**
  * The link as a URL parser reads it: spaces and controls at either end go,
@@ -101,7 +107,7 @@ export function readOutboundLink(link: unknown): OutboundLink {
     }
     return { kind: "intent", ...intent }
   }
-  if (!isOutboundScheme(scheme)) return refused(`"${scheme}:" links are not allowed`)
+  if (!isOutboundScheme(scheme)) return refused(`"${scheme}:" links are not allowed`, "its scheme is not allowed")
   if ((scheme === "http" || scheme === "https") && parseUrl(text) === null) return refused("it is not a valid web address")
   return { kind: "allowed", url: text }
 }
@@ -118,7 +124,7 @@ const openInSystem = (url: string): Promise<void> =>
     .then(
       () => undefined,
       () => {
-        throw new Error(NO_APP)
+        throw fixedFailure(NO_APP)
       },
     )
 
@@ -133,7 +139,7 @@ export async function openOutboundLink(
   openFallback: (url: string) => Promise<void> = openInSystem,
 ): Promise<void> {
   const read = readOutboundLink(link)
-  if (read.kind === "refused") throw new Error(read.reason)
+  if (read.kind === "refused") throw withReleaseText(new Error(read.reason), read.releaseReason)
   if (read.kind === "allowed") return openInSystem(read.url)
 
   if (read.target !== null) {
@@ -145,7 +151,7 @@ export async function openOutboundLink(
     }
   }
   if (read.fallback !== null) return openFallback(read.fallback)
-  throw new Error(NO_APP)
+  throw fixedFailure(NO_APP)
 }
 
 /**

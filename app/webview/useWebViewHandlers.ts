@@ -4,7 +4,7 @@ import type { WebViewMessageEvent, WebViewNavigation } from "react-native-webvie
 import { BASE_URL, type UrlStore } from "@/models"
 import { openOutboundLink, opensInWebView, readOutboundLink } from "@/services/linksOut"
 import Config from "@/utils/config"
-import { linkForLog } from "@/utils/logPolicy"
+import { isReleaseLog, linkForLog } from "@/utils/logPolicy"
 import { getQueryParam, parseUrl } from "@/utils/url"
 
 import {
@@ -19,7 +19,7 @@ import {
   type WebViewHandle,
 } from "./bridge"
 import { createLaunchGate, type LaunchGate, type LaunchRequest } from "./launchGate"
-import { openPageNotChosen } from "./newWindow"
+import { failureText, openPageNotChosen } from "./newWindow"
 
 /**
  * What the handlers know of a web view's loads, kept per web view: the
@@ -112,13 +112,14 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     if (opensInWebView(url, Config.WEBVIEW_ORIGIN_WHITELIST)) return true
     // What the list refuses opens nothing, so it spends none of the gesture's launches.
     const outbound = readOutboundLink(url)
-    const refusal = outbound.kind === "refused" ? outbound.reason : page.launches.admit(request)
+    const refusal =
+      outbound.kind === "refused" ? (isReleaseLog() ? outbound.releaseReason : outbound.reason) : page.launches.admit(request)
     if (refusal !== null) {
       console.log(`Navigation dropped: ${refusal}`)
       return false
     }
     openOutboundLink(url, openPageNotChosen((fallback) => urlStore.saveURI(fallback))).catch((error: unknown) =>
-      console.log(`Navigation dropped: ${error instanceof Error ? error.message : String(error)}`),
+      console.log(`Navigation dropped: ${failureText(error)}`),
     )
     return false
   }

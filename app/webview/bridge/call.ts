@@ -1,4 +1,5 @@
 import type { UrlStore } from "@/models"
+import { fixedFailure } from "@/utils/logPolicy"
 import { numberText } from "@/utils/text"
 import { ownEntry } from "@/utils/ownEntry"
 
@@ -41,7 +42,7 @@ export const passThrough = (data: unknown): Decoded<unknown> => ok(data)
  * of the fields asked for.
  */
 export function fieldsOf(data: unknown, what = "data"): Decoded<(name: string) => unknown> {
-  if (data === undefined || data === null) return refuse(new TypeError(`${what} must be an object, not ${data}`))
+  if (data === undefined || data === null) return refuse(fixedFailure(`${what} must be an object, not ${data}`, TypeError))
   const table = typeof data === "object" ? (data as Record<string, unknown>) : {}
   return ok((name) => ownEntry(table, name))
 }
@@ -54,5 +55,5 @@ export const isSet = (value: unknown) =>
 export function identifier(value: unknown, field: string): Decoded<string> {
   if (typeof value === "string") return ok(value)
   if (typeof value === "number") return ok(numberText(value))
-  return refuse(new Error(`${field} must be text or a number`))
+  return refuse(fixedFailure(`${field} must be text or a number`))
 }

@@ -1,7 +1,7 @@
 import type { UrlStore } from "@/models"
 import { reportCrash } from "@/services/crashReporting"
 import { logLine } from "@/utils/log"
-import { isReleaseLog, textForLog } from "@/utils/logPolicy"
+import { failureForLog, failureForReport, isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 import { errorText, jsonForLog, textOf } from "@/utils/text"
 
@@ -66,10 +66,23 @@ export function createBridge(deps: BridgeDeps) {
     logLine(data === undefined || isReleaseLog() ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
   }
 
+  /**
+   * A handler name for a log line: in a release build only the table's
+   * names, never one the page made up.
+   */
+  const nameForLog = (targetFunc: unknown) =>
+    !isReleaseLog() || ownEntry(pageCalls, targetFunc) ? textOf(targetFunc) : "[unknown name]"
+
+  // The page gets the whole text back (it sent what is in it); the log and
+  // the crash sinks get what a release build may carry.
+  const failureLine = (targetFunc: unknown, error: unknown) =>
+    `Error:: ${nameForLog(targetFunc)} ${failureForLog(error, () => errorText(error))}`
+  const failureReport = (targetFunc: unknown, error: unknown) => failureForReport(error, `Error:: ${nameForLog(targetFunc)}`)
+
   const fail = (targetFunc: unknown, error: unknown) => {
     const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
-    console.log(textForLog(message))
-    reportCrash(error)
+    console.log(failureLine(targetFunc, error))
+    reportCrash(failureReport(targetFunc, error))
     passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
   }
 
@@ -77,10 +90,10 @@ export function createBridge(deps: BridgeDeps) {
   const lastResort = (targetFunc: unknown, error: unknown) => {
     const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
     try {
-      console.log(textForLog(message))
+      console.log(failureLine(targetFunc, error))
     } catch {}
     try {
-      reportCrash(error)
+      reportCrash(failureReport(targetFunc, error))
     } catch {}
     try {
       passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
@@ -136,8 +149,8 @@ export function createBridge(deps: BridgeDeps) {
       const handler = ownEntry(pageCalls, targetFunc)
       if (!handler) {
         const name = textOf(targetFunc)
-        // A name the page made up of anything but text may be page data.
-        console.log(`${isReleaseLog() && typeof targetFunc !== "string" ? `[${typeof targetFunc}]` : name} method not found else`)
+        // A name the page made up may be page data (an e-mail address, an id).
+        console.log(`${isReleaseLog() ? `[${typeof targetFunc === "string" ? "unknown name" : typeof targetFunc}]` : name} method not found else`)
         passMessageToWebView({ method: "functionExecutedFailed", args: { message: `${name} method not found` } })
         return
       }
