@@ -1,4 +1,4 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from "react"
+import { type ComponentType, type Ref, useEffect, useRef, useSyncExternalStore } from "react"
 import { StyleSheet, type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
@@ -8,17 +8,16 @@ import { WebView, type WebViewProps } from "react-native-webview"
 import { EmptyState } from "@/components/EmptyState"
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
+import { useAppUpdates } from "@/services/appUpdates"
 import { useAppTheme } from "@/theme"
 import Config from "@/utils/config"
-import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
-import { keyedBridgeScript, PLATFORM_TAG, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
+import { trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
+import { announceApp, useWebViewProcess } from "@/webview/loadLifecycle"
 import { openNewWindow } from "@/webview/newWindow"
-import { useAppUpdates } from "@/webview/useAppUpdates"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
 import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
-import { useNotificationHandler } from "@/webview/useNotificationHandler"
 import { keepLinkSubscription, useOtpRequests } from "@/webview/useScreenLifetime"
 import { isUnreachable, useUnreachableStore } from "@/webview/useUnreachableStore"
 import { useWebViewHandlers } from "@/webview/useWebViewHandlers"
@@ -31,24 +30,16 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const { theme } = useAppTheme()
   const webViewRef = useRef<WebViewHandle>(null)
-  // The keyed bridge goes in before the page's own scripts run, and again
-  // after the load in case the page replaced the bridge object meanwhile.
-  const [keyedScript] = useState(keyedBridgeScript)
-  const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
-  const [webViewGeneration, setWebViewGeneration] = useState(0)
   const otpRequests = useOtpRequests()
 
-  const {
-    handleOpenURL,
-    handleWebViewNavigationStateChange,
-    webviewOnLoadStart,
-    onShouldStartLoadWithRequest,
-    webviewOnTouchStart,
-    webviewOnLoadEnd,
-    webviewOnLoadError,
-    onWebViewMessage,
-    passMessageToWebView,
-  } = useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  const handlers = useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView, documentKeys } = handlers
+  // The keyed bridge goes in before the page's own scripts run, and again
+  // after the load in case the first one came too late; its key is the next
+  // document's and changes at every main-frame load start.
+  const keyedScript = useSyncExternalStore(documentKeys.subscribe, documentKeys.script)
+  const injectedScript = isAndroid ? `${keyedScript}\nreturn true;` : keyedScript
+  const { webViewGeneration, processEvents } = useWebViewProcess(webViewRef)
 
   // After a failed load the web view's page is the failed one (its error
   // page commits under that address), so a reload asks for it again; a new
@@ -56,7 +47,6 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const unreachable = useUnreachableStore(() => webViewRef.current?.reload())
 
   useFCMTokenSetter(urlStore)
-  useNotificationHandler()
   useBackButtonHandler(urlStore, passMessageToWebView)
   useAppUpdates()
 
@@ -78,8 +68,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
       console.error(error)
     }
 
-    passMessageToWebView({ method: "setApp", args: {} })
-    passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
+    announceApp(passMessageToWebView)
     // The screen's own start runs once, on mount, with the handlers of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
@@ -88,16 +77,16 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     onLoadStart: (event) => {
       // A document committed: the page is back.
       if (event.nativeEvent.loading) unreachable.hide()
-      webviewOnLoadStart(event)
+      handlers.webviewOnLoadStart(event)
     },
     onLoad: (event) => {
       if (event.nativeEvent.url !== unreachable.url) unreachable.hide()
       console.log("onLoad")
     },
-    onLoadEnd: webviewOnLoadEnd,
+    onLoadEnd: handlers.webviewOnLoadEnd,
     onError: (event) => {
       console.error("webview_load_error")
-      webviewOnLoadError(event)
+      handlers.webviewOnLoadError(event)
       // A page that cannot be reached, or a store that cannot be shown, gets
       // the app's own screen rather than the web view's error page; any
       // other failure returns to the store.
@@ -114,27 +103,10 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     },
     // Touches inside the web view reach the app's touch handling too: each
     // one is a new gesture for the launch budget.
-    onTouchStart: webviewOnTouchStart,
-    onNavigationStateChange: handleWebViewNavigationStateChange,
-    onMessage: onWebViewMessage,
-    onContentProcessDidTerminate: (syntheticEvent) => {
-      if (!webViewRef.current) return
-      // The event names the page, query and all.
-      if (isReleaseLog()) {
-        console.log("syntheticEvent")
-        console.warn("Content process terminated, reloading")
-      } else {
-        console.log("syntheticEvent", syntheticEvent)
-        console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
-      }
-      webViewRef.current.reload()
-    },
-    // A web view whose render process is gone stays blank for good; a new
-    // one takes its place, on the page the old one showed (`link`).
-    onRenderProcessGone: (event) => {
-      console.error(isReleaseLog() ? { didCrash: event.nativeEvent?.didCrash } : event.nativeEvent)
-      setWebViewGeneration((generation) => generation + 1)
-    },
+    onTouchStart: handlers.webviewOnTouchStart,
+    onNavigationStateChange: handlers.handleWebViewNavigationStateChange,
+    onMessage: handlers.onWebViewMessage,
+    ...processEvents,
   }
 
   return (

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react"
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from "react"
 import * as Network from "expo-network"
 
 /**
@@ -28,9 +28,11 @@ const isOnline = (state: { isConnected?: boolean; isInternetReachable?: boolean 
 export function useUnreachableStore(retry: (url: string) => void) {
   const [url, setUrl] = useState<string | null>(null)
   const shown = useRef<string | null>(null)
-  shown.current = url
   const retryRef = useRef(retry)
-  retryRef.current = retry
+  useLayoutEffect(() => {
+    shown.current = url
+    retryRef.current = retry
+  })
 
   const retryNow = useCallback(() => {
     const page = shown.current
