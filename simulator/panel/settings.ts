@@ -1,6 +1,8 @@
 import { LANGUAGES } from "../../app/i18n/languages.js"
 import { defaultControls, type DeviceControls } from "../device/device.js"
 
+import type { MoreControls } from "./deviceControls.js"
+
 /** The panel's own choices, kept in the browser between visits. */
 export interface PanelSettings {
   permission: string
@@ -19,6 +21,8 @@ export interface PanelSettings {
   /** The system web view has the web-message listener; off, the older JavaScript interface carries messages. */
   webMessageListener: boolean
   network: DeviceControls["network"]
+  /** The device controls set through `setControl`, where they differ from the phone's defaults. */
+  device: MoreControls
 }
 
 export const CONTROLS_KEY = "lumeno.sim.controls"
@@ -51,6 +55,7 @@ export function defaults(): PanelSettings {
     mirrorConsole: false,
     webMessageListener: device.webMessageListener,
     network: { ...device.network },
+    device: {},
   }
 }
 
@@ -87,6 +92,7 @@ function localeEntry(tag: string): DeviceControls["locales"][number] {
 export function controlsFor(settings: PanelSettings, launchLink: string | null): DeviceControls {
   return {
     ...defaultControls(),
+    ...(settings.device as Partial<DeviceControls>),
     permission: settings.permission,
     tokenAvailableFrom: settings.tokenAvailableFrom,
     token: settings.token,
