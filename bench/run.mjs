@@ -192,9 +192,10 @@ function table(r) {
 
   const bridgeRow = (label, b, target, floorName = "floor") => {
     if (!b) return add(label, "not measured", "", "", target ? `≤ ${target}×` : "", null)
+    const requests = b.requestsPerRound ? `, ${withIqr(b.requestsPerRound)} backend requests per 10,000 messages` : ""
     add(
       label,
-      `${withIqr(b.bridgePerSecond)} msg/s`,
+      `${withIqr(b.bridgePerSecond)} msg/s${requests}`,
       `${floorName} ${withIqr(b.floorPerSecond)} msg/s`,
       ratioText(b.ratio),
       target ? `≤ ${target}×` : "",
@@ -202,7 +203,12 @@ function table(r) {
     )
   }
   bridgeRow("1 Bridge layer, 10,000 mixed messages, services behind the handlers as no-ops", r.bridgeLayer, 1.1)
-  bridgeRow("1 Bridge, full, on the run-time store (snapshot writes, app instance id, backend on loopback)", r.bridge, 1.5)
+  bridgeRow(
+    "1 Bridge, full, on the run-time store (snapshot writes, app instance id, backend on loopback)",
+    r.bridge,
+    1.5,
+    r.bridge?.floorDoesRequiredWork ? "floor with the required work (services, id writes, one save and one registration)" : "floor",
+  )
   bridgeRow("1 … same store without an app instance id (nothing sent to the backend)", r.bridgeNoInstanceId, null)
   const rel = r.bridgeRelease
   bridgeRow(

@@ -10,7 +10,11 @@ it("bridge dispatch on the run-time store, release build", async () => {
     const logLine = successLogLine(store.urlStore)
     await store.backend.idle()
     const before = store.backend.counts()
-    const result = await measureBridge(store.urlStore, { dataInLog: false, drain: () => store.backend.idle() })
+    const result = await measureBridge(store.urlStore, {
+      dataInLog: false,
+      drain: () => store.backend.idle(),
+      requests: () => store.backend.counts().received,
+    })
     progress(`bridge (release): ${result.bridgePerSecond.median.toFixed(0)} messages/s, ${result.ratio.median.toFixed(2)}x the floor`)
     writeResult("bridgeRelease", { ...result, logLine, dev: __DEV__, registrations: store.backend.counts().received - before.received })
   } finally {

@@ -38,7 +38,14 @@ let logSink = 0
  * `dataInLog` the success line carries the page's data as JSON text, as a
  * debug build logs it.
  */
-function floorDispatch(messages: { url: string; data: string }[], trusted: Set<string>, post: (text: string) => void, dataInLog: boolean) {
+function floorDispatch(
+  messages: { url: string; data: string }[],
+  trusted: Set<string>,
+  post: (text: string) => void,
+  dataInLog: boolean,
+  work?: RequiredWork,
+) {
+  const record: Record<string, string> = {}
   for (const message of messages) {
     if (!trusted.has(message.url)) continue
     let envelope: { targetFunc?: unknown; data?: unknown } | null
@@ -64,6 +71,47 @@ function floorDispatch(messages: { url: string; data: string }[], trusted: Set<s
           ? `${name} method executed`
           : `${String(name)} method not found`
     logSink += line.length
+    if (found && work) requiredWork(name, envelope.data, record, work)
+  }
+  if (work) {
+    work.save(record)
+    work.register(record)
+  }
+}
+
+/**
+ * What the handlers must do besides dispatching, done the plainest way: the
+ * command sets and the link hand-over for the messages that call them, the
+ * crash report of a failed one, the identifiers written into a record, that
+ * record saved once and registered once per round. The registration's HTTP
+ * request is started inside the clock, as the bridge's are, and its answer
+ * waited for outside it.
+ */
+export interface RequiredWork {
+  /** The engagement and attribution command sets, and the link hand-over of "androidCall". */
+  call(name: string, data: unknown): void
+  /** Saves the identifiers (one write, as the store's per-turn save makes it). */
+  save(record: Record<string, string>): void
+  /** Registers the identifiers with the backend: one request. */
+  register(record: Record<string, string>): void
+  report(error: unknown): void
+}
+
+const SERVICE_CALLS = new Set(["moengage", "singular", "androidCall", "triggerOtpFetch"])
+
+function requiredWork(name: string, data: unknown, record: Record<string, string>, work: RequiredWork): void {
+  const fields = (data ?? {}) as Record<string, unknown>
+  if (name === "setGoogleClientIdFromWeb") {
+    if (fields.googleClientId != null) record.googleClientId = String(fields.googleClientId)
+  } else if (name === "setCustomerData") {
+    if (fields.shopify_id != null) record.shopifyCustomerId = String(fields.shopify_id)
+    if (fields.vorn_id != null) record.customerId = String(fields.vorn_id)
+  } else if (SERVICE_CALLS.has(name)) {
+    try {
+      work.call(name, data)
+    } catch (error) {
+      work.report(error)
+    }
   }
 }
 
@@ -72,6 +120,10 @@ export interface BridgeOptions {
   dataInLog: boolean
   /** Waits, outside the clock, for work the round left behind (backend answers). */
   drain?: () => Promise<void>
+  /** The floor does the handlers' required work too (the full row's floor). */
+  work?: RequiredWork
+  /** Backend requests so far: each bridge round's are counted. */
+  requests?: () => number
 }
 
 /**
@@ -97,7 +149,7 @@ export function successLogLine(urlStore: UrlStore): string | undefined {
  * 10,000 page messages through the real onWebViewMessage, each round against
  * the floor over the same messages, the order of the two alternating.
  */
-export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: BridgeOptions) {
+export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, work, requests }: BridgeOptions) {
   const messages = pageMessages(MESSAGES).map((m) => ({ ...m, url: new URL(m.url).origin }))
   const events = messages.map(pageEvent)
   const trusted = new Set([STORE])
@@ -112,6 +164,7 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
   const floorTimes: number[] = []
   const answers: number[] = []
   const syncTimes: number[] = []
+  const requestCounts: number[] = []
   const total = rounds(15)
   const restore = silenceConsole()
   try {
@@ -120,6 +173,7 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
         // The stand-ins record every outside call; a fresh record per round keeps memory flat.
         device.reset()
         sent.length = 0
+        const requestsBefore = requests?.() ?? 0
         const start = now()
         if (which === "bridge") {
           for (const event of events) onWebViewMessage(event)
@@ -128,12 +182,14 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
           // each changed id starts its backend request in promise callbacks.
           await settle()
         } else {
-          floorDispatch(messages, trusted, post, dataInLog)
+          floorDispatch(messages, trusted, post, dataInLog, work)
+          if (work) await settle()
         }
         const elapsed = now() - start
-        if (which === "bridge") await drain?.()
+        await drain?.()
         if (round < WARMUP) return
         if (which === "bridge") {
+          if (requests) requestCounts.push(requests() - requestsBefore)
           bridgeTimes.push(elapsed)
           answers.push(sent.length)
         } else {
@@ -161,6 +217,8 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
     kinds,
     dataInLog,
     answersPerRound: summarize(answers).median,
+    requestsPerRound: requests ? summarize(requestCounts) : undefined,
+    floorDoesRequiredWork: work !== undefined,
     bridgeMs: summarize(bridgeTimes),
     bridgeSyncMs: summarize(syncTimes),
     floorMs: summarize(floorTimes),
