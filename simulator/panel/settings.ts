@@ -1,5 +1,7 @@
 import { defaultControls, type DeviceControls } from "../device/device.js"
 
+import type { MoreControls } from "./deviceControls.js"
+
 /** The panel's own choices, kept in the browser between visits. */
 export interface PanelSettings {
   permission: string
@@ -18,6 +20,8 @@ export interface PanelSettings {
   /** The system web view has the web-message listener; off, the older JavaScript interface carries messages. */
   webMessageListener: boolean
   network: DeviceControls["network"]
+  /** The device controls set through `setControl`, where they differ from the phone's defaults. */
+  device: MoreControls
 }
 
 export const CONTROLS_KEY = "lumeno.sim.controls"
@@ -55,6 +59,7 @@ export function defaults(): PanelSettings {
     mirrorConsole: false,
     webMessageListener: device.webMessageListener,
     network: { ...device.network },
+    device: {},
   }
 }
 
@@ -91,6 +96,7 @@ function localeEntry(tag: string): DeviceControls["locales"][number] {
 export function controlsFor(settings: PanelSettings, launchLink: string | null): DeviceControls {
   return {
     ...defaultControls(),
+    ...(settings.device as Partial<DeviceControls>),
     permission: settings.permission,
     tokenAvailableFrom: settings.tokenAvailableFrom,
     token: settings.token,
