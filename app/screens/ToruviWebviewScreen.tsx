@@ -1,4 +1,4 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from "react"
+import { type ComponentType, type Ref, useEffect, useRef, useSyncExternalStore } from "react"
 import { type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
@@ -10,7 +10,7 @@ import { BASE_URL, useStores } from "@/models"
 import { useAppUpdates } from "@/services/appUpdates"
 import Config from "@/utils/config"
 import { isAndroid } from "@/utils/platform"
-import { keyedBridgeScript, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
+import { trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
 import { announceApp, useWebViewProcess } from "@/webview/loadLifecycle"
 import { openNewWindow } from "@/webview/newWindow"
@@ -26,14 +26,15 @@ const StorefrontWebView = WebView as unknown as ComponentType<WebViewProps & { r
 export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const webViewRef = useRef<WebViewHandle>(null)
-  // The keyed bridge goes in before the page's own scripts run, and again
-  // after the load in case the page replaced the bridge object meanwhile.
-  const [keyedScript] = useState(keyedBridgeScript)
-  const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
   const otpRequests = useOtpRequests()
 
   const handlers = useWebViewHandlers(urlStore, webViewRef, otpRequests)
-  const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView } = handlers
+  const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView, documentKeys } = handlers
+  // The keyed bridge goes in before the page's own scripts run, and again
+  // after the load in case the first one came too late; its key is the next
+  // document's and changes at every main-frame load start.
+  const keyedScript = useSyncExternalStore(documentKeys.subscribe, documentKeys.script)
+  const injectedScript = isAndroid ? `${keyedScript}\nreturn true;` : keyedScript
   const { webViewGeneration, processEvents } = useWebViewProcess(webViewRef)
 
   useFCMTokenSetter(urlStore)
