@@ -89,6 +89,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "./plugins/withNoBackup",
       ["./plugins/withEngagementStart", { appId: ENGAGEMENT_APP_ID, dataCenter: ENGAGEMENT_DATA_CENTER }],
       "./plugins/withReleaseSigning",
+      "./plugins/withPatchedWebView",
       [
         "./plugins/withReleaseGuard",
         {

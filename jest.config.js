@@ -1,6 +1,6 @@
 /**
  * Unit tests run the real app code on the Android preset. Every package that
- * needs native code is resolved to its stand-in in simulator/native, the
+ * needs native code is resolved to its stand-in in simulator/stand-ins, the
  * same stand-ins the web simulator uses (simulator/standIns.json lists them).
  */
 const standInPaths = require("./simulator/standIns.json")

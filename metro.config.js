@@ -5,7 +5,7 @@ const config = getDefaultConfig(__dirname)
 
 /**
  * The web build is the simulator: every package that needs native code is
- * resolved to its stand-in in simulator/native, so the app's code imports
+ * resolved to its stand-in in simulator/stand-ins, so the app's code imports
  * the real package names exactly as the phone build does.
  */
 const webStandIns = require("./simulator/standIns.json")
@@ -24,7 +24,7 @@ const webOnlyStandIn = (moduleName) => {
   return Object.prototype.hasOwnProperty.call(webOnlyStandIns, packageName) ? webOnlyStandIns[packageName] : undefined
 }
 
-const native = (file) => path.join(__dirname, "simulator/native", file)
+const web = (file) => path.join(__dirname, "simulator/web", file)
 
 // On the web, imports of "react-native" are rewritten at transform time to
 // react-native-web's index or to one of its modules. The index becomes the
@@ -32,18 +32,26 @@ const native = (file) => path.join(__dirname, "simulator/native", file)
 // the device layer must answer for become theirs. Each replacement may still
 // reach the original it wraps.
 const webRedirects = [
-  { names: ["react-native", "react-native-web", "react-native-web/dist/index", "react-native-web/dist/cjs/index"], file: native("react-native.web.ts") },
-  { names: ["react-native-web/dist/exports/I18nManager", "react-native-web/dist/cjs/exports/I18nManager"], file: native("I18nManager.web.ts") },
+  { names: ["react-native", "react-native-web", "react-native-web/dist/index", "react-native-web/dist/cjs/index"], file: web("react-native.web.ts") },
+  { names: ["react-native-web/dist/exports/I18nManager", "react-native-web/dist/cjs/exports/I18nManager"], file: web("I18nManager.web.ts") },
 ]
 
 const entry = path.join(__dirname, "index.tsx")
+
+// The network package's own JavaScript runs in the web build too, over the
+// device's fake of its native module rather than its web module, which
+// would read the browser's online flag.
+const networkPackage = path.join(path.dirname(require.resolve("expo-network/package.json")), "build") + path.sep
 
 const upstream = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web") {
     // The entry's "expo" brings in the device layer's boot first (see expo.web.ts).
     if (moduleName === "expo" && context.originModulePath === entry) {
-      return { type: "sourceFile", filePath: native("expo.web.ts") }
+      return { type: "sourceFile", filePath: web("expo.web.ts") }
+    }
+    if (moduleName === "./ExpoNetwork" && context.originModulePath.startsWith(networkPackage)) {
+      return { type: "sourceFile", filePath: path.join(__dirname, "simulator/stand-ins/ExpoNetwork.ts") }
     }
     const redirect = webRedirects.find((r) => r.names.includes(moduleName))
     if (redirect && context.originModulePath !== redirect.file) {

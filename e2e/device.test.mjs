@@ -23,3 +23,27 @@ describe("the device layer", () => {
     }
   })
 })
+
+describe("the phone's network", () => {
+  test("the panel's choice reaches the app's device as Android announces it, and stays for the next launch", async () => {
+    const sim = await env.open()
+    try {
+      await sim.page.evaluate(() => window.simulator.setNetwork({ type: "NONE" }))
+      await sim.until((r) => r.system.some((e) => e.service === "network" && e.op === "event"), { what: "the loss announced" })
+      const record = await sim.record()
+      const event = record.system.find((e) => e.service === "network" && e.op === "event")
+      assert.deepEqual(event.args, [{ type: "NONE", isInternetReachable: false, isConnected: false }])
+      assert.equal(await sim.page.locator("#network").inputValue(), "NONE")
+
+      await sim.page.evaluate(() => window.simulator.relaunch())
+      assert.equal(await sim.page.evaluate(() => window.simulator.device().controls.network.type), "NONE")
+      await sim.page.locator("#network").selectOption("WIFI/no-internet")
+      assert.deepEqual(await sim.page.evaluate(() => window.simulator.device().controls.network), {
+        type: "WIFI",
+        internetReachable: false,
+      })
+    } finally {
+      await sim.close()
+    }
+  })
+})

@@ -1,4 +1,4 @@
-import { captureConsole, installDeviceLayer } from "@sim/native/install"
+import { captureConsole, installDeviceLayer } from "@sim/device/install"
 
 installDeviceLayer()
 // App log lines go to the device record; LOG=1 prints them as well.

@@ -1,7 +1,7 @@
-import { device } from "@sim/native/device"
-import { clearBackListeners } from "@sim/native/install"
-import { resetTokenAttempts } from "@sim/native/MoEngageModule"
-import { clearStorage } from "@sim/native/react-native-mmkv"
+import { device } from "@sim/device/device"
+import { clearBackListeners } from "@sim/device/install"
+import { resetTokenAttempts } from "@sim/stand-ins/moengage-token"
+import { clearStorage } from "@sim/stand-ins/react-native-mmkv"
 
 beforeEach(() => {
   device.reset()

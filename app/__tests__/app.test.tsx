@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react-native"
 
-import { logLines } from "@sim/native/install"
-import { device } from "@sim/native/device"
-import { webPage } from "@sim/native/react-native-webview"
+import { logLines } from "@sim/device/install"
+import { device } from "@sim/device/device"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import * as dateLocale from "@/i18n/date"
 import * as translations from "@/i18n/i18n"

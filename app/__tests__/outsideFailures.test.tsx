@@ -9,10 +9,10 @@ import { type RootStore, useStores } from "@/models"
 import Config from "@/utils/config"
 import { storage } from "@/utils/storage"
 
-import { defaultControls, device } from "@sim/native/device"
-import { openLink, pressBack } from "@sim/native/install"
-import { receiveSms } from "@sim/native/react-native-otp-verify"
-import { webPage } from "@sim/native/react-native-webview"
+import { defaultControls, device } from "@sim/device/device"
+import { openLink, pressBack } from "@sim/device/install"
+import { receiveSms } from "@sim/stand-ins/react-native-otp-verify"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 import { settle } from "@test/helpers"
 
 const { URL: NodeURL } = require("node:url") as typeof import("node:url")

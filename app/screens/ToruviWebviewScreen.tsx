@@ -42,6 +42,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     handleWebViewNavigationStateChange,
     webviewOnLoadStart,
     onShouldStartLoadWithRequest,
+    webviewOnTouchStart,
     webviewOnLoadEnd,
     onWebViewMessage,
     passMessageToWebView,
@@ -111,6 +112,9 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
       console.log("onOpenWindow")
       openNewWindow(event?.nativeEvent?.targetUrl, (url) => urlStore.saveURI(url), (line) => console.log(line))
     },
+    // Touches inside the web view reach the app's touch handling too: each
+    // one is a new gesture for the launch budget.
+    onTouchStart: webviewOnTouchStart,
     onNavigationStateChange: handleWebViewNavigationStateChange,
     onMessage: onWebViewMessage,
     onContentProcessDidTerminate: (syntheticEvent) => {

@@ -17,7 +17,7 @@ function nudgePosition(args: unknown): MoEngageNudgePosition {
  * The page's argument of each command goes to the client as it came: the
  * client checks the values and ignores what it cannot use.
  */
-const handlers: CommandTable = {
+const handlers = {
   trackEvent: (args) => {
     const properties = transformAndInitialize(args.properties)
     ReactMoE.trackEvent(args.eventName, properties)
@@ -55,7 +55,10 @@ const handlers: CommandTable = {
   updatePushPermissionRequestCountAndroid: (args) => ReactMoE.updatePushPermissionRequestCountAndroid(args),
   enableDeviceIdTracking: () => ReactMoE.enableDeviceIdTracking(),
   disableDeviceIdTracking: () => ReactMoE.disableDeviceIdTracking(),
-}
+} satisfies CommandTable
+
+/** The page's names of the commands; the bridge contract lists the same. */
+export type MoEngageCommandName = keyof typeof handlers
 
 /** The names the page may use, in dispatch order. */
 export const MOENGAGE_COMMANDS = Object.keys(handlers)

@@ -21,7 +21,7 @@ function purchase(command: string, value: unknown): Record<string, unknown> {
  * missing text or object goes as absent); a value that cannot be is refused
  * before the client is called.
  */
-const handlers: CommandTable = {
+const handlers = {
   init: (args) => Singular.init(args),
   setCustomUserId: (args) => Singular.setCustomUserId(text("setCustomUserId", "the id", args)!),
   unsetCustomUserId: () => Singular.unsetCustomUserId(),
@@ -73,7 +73,10 @@ const handlers: CommandTable = {
   skanUpdateConversionValues: ({ conversionValue, coarse, lock }) =>
     Singular.skanUpdateConversionValues(conversionValue, coarse, lock),
   skanRegisterAppForAdNetworkAttribution: () => Singular.skanRegisterAppForAdNetworkAttribution(),
-}
+} satisfies CommandTable
+
+/** The page's names of the commands; the bridge contract lists the same. */
+export type SingularCommandName = keyof typeof handlers
 
 /** The names the page may use, in dispatch order. */
 export const SINGULAR_COMMANDS = Object.keys(handlers)

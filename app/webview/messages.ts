@@ -2,14 +2,13 @@ import type { WebView } from "react-native-webview"
 
 import { isAndroid } from "@/utils/platform"
 
+import type { AppMessage } from "./bridge/contract"
+
 /** Tells the page which app hosts it. */
 export const PLATFORM_TAG = isAndroid ? "lumeno-android" : "lumeno-ios"
 
-/** A message from the app to the page. */
-export interface NativeToWebMessage {
-  method: string
-  args: Record<string, unknown>
-}
+/** A message from the app to the page, as the bridge contract describes it. */
+export type NativeToWebMessage = AppMessage
 
 /**
  * What the app uses of the web view through its reference, as the library

@@ -31,6 +31,20 @@ export function readNewWindow(targetUrl: unknown): NewWindow {
 }
 
 /**
+ * Shows a page the app did not choose (a new window's, an intent's
+ * fallback) by the same rule: in the web view only when it is the
+ * storefront's or a partner's, any other web page in the system browser.
+ */
+export function openPageNotChosen(show: (url: string) => Promise<void>): (url: string) => Promise<void> {
+  return (url) => {
+    const request = readNewWindow(url)
+    if (request.kind === "sameWebView") return show(request.url)
+    if (request.kind === "refused") return Promise.reject(new Error(request.reason))
+    return openOutboundLink(request.url)
+  }
+}
+
+/**
  * Acts on a new-window request; never fails. `show` puts a page into the
  * web view, `log` writes the outcome.
  */
@@ -50,7 +64,7 @@ export async function openNewWindow(
         return
       case "systemBrowser":
       case "outbound":
-        await openOutboundLink(request.url, show)
+        await openOutboundLink(request.url, openPageNotChosen(show))
         return
     }
   } catch (error) {

@@ -7,19 +7,21 @@ import { linkForLog } from "@/utils/logPolicy"
 import { getQueryParam, parseUrl } from "@/utils/url"
 
 import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, isTrustedPage } from "./bridge"
-import { openOutboundLink, opensInWebView } from "./linksOut"
+import { createLaunchGate, type LaunchGate, type LaunchRequest } from "./launchGate"
+import { openOutboundLink, opensInWebView, readOutboundLink } from "./linksOut"
 import { PLATFORM_TAG, type WebViewHandle } from "./messages"
+import { openPageNotChosen } from "./newWindow"
 import { createOtpListener, getAppHash, type OtpRequests, stopOtpFetch } from "./otp"
 
 /**
  * The page the main frame last moved to, kept per web view: the handlers
  * are made anew at every render, the web view reference is not.
  */
-const pages = new WeakMap<object, { url: string | null }>()
+const pages = new WeakMap<object, { url: string | null; launches: LaunchGate }>()
 
-function pageOf(webViewRef: object): { url: string | null } {
+function pageOf(webViewRef: object): { url: string | null; launches: LaunchGate } {
   let page = pages.get(webViewRef)
-  if (!page) pages.set(webViewRef, (page = { url: null }))
+  if (!page) pages.set(webViewRef, (page = { url: null, launches: createLaunchGate() }))
   return page
 }
 
@@ -56,18 +58,29 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
   /**
    * Every navigation the web view asks about: the allow-listed web origins
    * open in the web view; anything else is handed to the system through the
-   * links-out list, whatever page asked, and what the list refuses is
-   * dropped with a log line. An intent's fallback page is shown here.
+   * links-out list, whatever page asked, when the main frame asked after a
+   * gesture (and the gesture has launches left); what is refused is dropped
+   * with a log line. An intent's fallback page follows the new-window rule.
    */
-  const onShouldStartLoadWithRequest = (request: { url?: unknown }): boolean => {
+  const onShouldStartLoadWithRequest = (request: { url?: unknown } & LaunchRequest): boolean => {
     const url = request?.url
     if (typeof url !== "string") return false
     if (opensInWebView(url, Config.WEBVIEW_ORIGIN_WHITELIST)) return true
-    openOutboundLink(url, (fallback) => urlStore.saveURI(fallback)).catch((error: unknown) =>
+    // What the list refuses opens nothing, so it spends none of the gesture's launches.
+    const outbound = readOutboundLink(url)
+    const refusal = outbound.kind === "refused" ? outbound.reason : page.launches.admit(request)
+    if (refusal !== null) {
+      console.log(`Navigation dropped: ${refusal}`)
+      return false
+    }
+    openOutboundLink(url, openPageNotChosen((fallback) => urlStore.saveURI(fallback))).catch((error: unknown) =>
       console.log(`Navigation dropped: ${error instanceof Error ? error.message : String(error)}`),
     )
     return false
   }
+
+  /** The shopper touched the page: their next navigations may launch an app. */
+  const webviewOnTouchStart = () => page.launches.touched()
 
   /** Turns a link from outside into a storefront page and shows it. */
   const handleOpenURL = async (event: LinkEvent) => {
@@ -139,6 +152,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     handleWebViewNavigationStateChange,
     webviewOnLoadStart,
     onShouldStartLoadWithRequest,
+    webviewOnTouchStart,
     webviewOnLoadEnd,
     onWebViewMessage,
     passMessageToWebView,

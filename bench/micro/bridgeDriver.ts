@@ -2,7 +2,7 @@ import type { UrlStore } from "@/models"
 // A plain function despite its name: it only builds the handlers, so it runs outside React.
 import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebViewHandlers"
 
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import { pageMessages, STORE } from "./bridgeMessages"
 import { logCounts, now, pairedRatios, rounds, settle, summarize, utf8Bytes } from "./harness"

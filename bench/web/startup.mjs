@@ -70,7 +70,7 @@ export const RUNGS = [
 export async function buildLadder({ appRoot, outRoot }) {
   const floorRoot = path.join(appRoot, "bench", "floor")
   // What the rungs share with the app's web build: its bundler settings and the stand-ins.
-  const appInputs = ["metro.config.js", "simulator/standIns.json", "simulator/standIns.web.json", "simulator/native", "app/theme/typography.ts"].map((f) => path.join(appRoot, f))
+  const appInputs = ["metro.config.js", "simulator/standIns.json", "simulator/standIns.web.json", "simulator/device", "simulator/stand-ins", "simulator/web", "app/theme/typography.ts"].map((f) => path.join(appRoot, f))
   const dirs = {}
   await Promise.all(
     RUNGS.map((rung) => {

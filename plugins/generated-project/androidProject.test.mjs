@@ -5,14 +5,14 @@ import { createRequire } from "node:module"
 import path from "node:path"
 import { after, before, describe, it } from "node:test"
 
-import { autolinking, copyRepository, parseManifest, prebuild, read, repoRoot } from "./project.mjs"
+import { autolinking, copyRepository, expoModules, parseManifest, prebuild, read, repoRoot } from "./project.mjs"
 
 const require = createRequire(import.meta.url)
 const links = require("../../config/links.json")
 const pkg = require("../../package.json")
 const tokenPackage = require("moengage-token")
 const firebaseApp = require("@react-native-firebase/app/package.json")
-const standInManifest = require("../../simulator/native/androidManifest.json")
+const standInManifest = require("../../simulator/device/androidManifest.json")
 
 // A checkout may hold its own generated android/ (it is ignored); the tests must not add one.
 const hadAndroid = fs.existsSync(path.join(repoRoot, "android"))
@@ -143,6 +143,18 @@ describe("the generated Android project", () => {
     assert.match(gradle, /signingConfig signingConfigs\.release/)
     assert.match(gradle, /plugins\/releaseCheck\.js/)
     assert.match(gradle, /it\.name == "preReleaseBuild"/)
+  })
+
+  it("links the network-state module as an Expo module", () => {
+    const network = expoModules(dir).find((m) => m.packageName === "expo-network")
+    assert.ok(network, "Expo autolinking does not list expo-network: its native module would be missing on the phone")
+    assert.deepEqual(
+      network.projects.flatMap((p) => p.modules.map((m) => m.classifier)),
+      ["expo.modules.network.NetworkModule"],
+    )
+    assert.equal(network.packageVersion, require("expo-network/package.json").version)
+    // Its library manifest needs this one to read the network; the app's manifest keeps it.
+    assert.ok(granted().includes("android.permission.ACCESS_NETWORK_STATE"))
   })
 
   it("links the push-token module, with its Kotlin source and Firebase messaging from the app's BoM", () => {

@@ -49,6 +49,13 @@ export function autolinking(dir) {
   return JSON.parse(result.stdout)
 }
 
+/** The Expo modules the Android build links (the list its Gradle plugin generates ExpoModulesPackageList from). */
+export function expoModules(dir) {
+  const result = run("npx", ["expo-modules-autolinking", "resolve", "--platform", "android", "--json"], { cwd: dir })
+  if (result.status !== 0) throw new Error(`Expo module autolinking failed:\n${result.stderr}`)
+  return JSON.parse(result.stdout).modules
+}
+
 const ALWAYS_LISTS = new Set(["uses-permission", "intent-filter", "action", "category", "data", "intent", "activity"])
 
 /** AndroidManifest.xml as plain objects: attributes under their XML names, repeated elements as arrays. */

@@ -8,9 +8,9 @@ import { PROXY_BRIDGE_PATH } from "./proxy.mjs"
 import { BRIDGE_CLIENT_FILE, bridgeScript, SIMULATOR_DIR } from "./sites.mjs"
 import { transpiled } from "./transpile.mjs"
 
-const PAGE_DIR = path.join(SIMULATOR_DIR, "page")
+const PANEL_DIR = path.join(SIMULATOR_DIR, "panel")
 /** Modules of the device layer that the panel shares. */
-const SHARED_NATIVE = new Set(["device"])
+const SHARED_DEVICE = new Set(["device"])
 
 function inlineJson(value) {
   // Safe inside a <script> element whatever the strings hold.
@@ -32,7 +32,7 @@ function appPage(setup) {
 }
 
 function simulatorPage(setup) {
-  const html = fs.readFileSync(path.join(PAGE_DIR, "index.html"), "utf8")
+  const html = fs.readFileSync(path.join(PANEL_DIR, "index.html"), "utf8")
   return html.replace("/*__SIMULATOR_SETUP__*/", `window.__SIMULATOR_SETUP__ = ${inlineJson(setup)};`)
 }
 
@@ -76,18 +76,18 @@ export function createSimulatorServer(getSetup) {
     // Imported as a module by storefronts on other origins, which needs CORS.
     if (url.pathname === "/bridge-client.js") return sendFile(res, BRIDGE_CLIENT_FILE, { "Access-Control-Allow-Origin": "*" })
     if (url.pathname === "/diagnose") return diagnose(req, res, url, setup)
-    if (url.pathname.startsWith("/page/")) {
+    if (url.pathname.startsWith("/panel/")) {
       // The panel's modules are TypeScript, served as JavaScript.
-      const source = /^\/page\/([\w-]+)\.js$/.exec(url.pathname)
-      if (source && fs.existsSync(path.join(PAGE_DIR, `${source[1]}.ts`))) {
-        return send(res, 200, transpiled(path.join(PAGE_DIR, `${source[1]}.ts`)), "text/javascript; charset=utf-8")
+      const source = /^\/panel\/([\w-]+)\.js$/.exec(url.pathname)
+      if (source && fs.existsSync(path.join(PANEL_DIR, `${source[1]}.ts`))) {
+        return send(res, 200, transpiled(path.join(PANEL_DIR, `${source[1]}.ts`)), "text/javascript; charset=utf-8")
       }
-      const file = fileFor(PAGE_DIR, url.pathname.slice("/page".length))
+      const file = fileFor(PANEL_DIR, url.pathname.slice("/panel".length))
       return file && !file.endsWith(".ts") ? sendFile(res, file) : send(res, 404, "Not found")
     }
-    const shared = /^\/native\/([\w-]+)\.js$/.exec(url.pathname)
-    if (shared && SHARED_NATIVE.has(shared[1])) {
-      return send(res, 200, transpiled(path.join(SIMULATOR_DIR, "native", `${shared[1]}.ts`)), "text/javascript; charset=utf-8")
+    const shared = /^\/device\/([\w-]+)\.js$/.exec(url.pathname)
+    if (shared && SHARED_DEVICE.has(shared[1])) {
+      return send(res, 200, transpiled(path.join(SIMULATOR_DIR, "device", `${shared[1]}.ts`)), "text/javascript; charset=utf-8")
     }
     const built = fs.existsSync(path.join(WEB_DIST, "index.html"))
     if (!built) return send(res, 503, "The app has not been built yet: run npm start.")

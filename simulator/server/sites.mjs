@@ -9,7 +9,7 @@ const here = path.dirname(fileURLToPath(import.meta.url))
 export const SIMULATOR_DIR = path.resolve(here, "..")
 export const ROOT = path.resolve(SIMULATOR_DIR, "..")
 
-const BRIDGE_FILE = path.join(SIMULATOR_DIR, "bridge", "bridge.js")
+const BRIDGE_FILE = path.join(SIMULATOR_DIR, "frame-bridge", "bridge.js")
 /** The page-side client that storefronts import (or copy into their build). */
 export const BRIDGE_CLIENT_FILE = path.join(ROOT, "web", "bridge-client", "lumeno-bridge.js")
 

@@ -1,4 +1,4 @@
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 /**
  * Counts what the app writes under one key, through the storage stand-in's

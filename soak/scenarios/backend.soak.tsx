@@ -3,8 +3,8 @@
  */
 import { act } from "@testing-library/react-native"
 
-import { device } from "@sim/native/device"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { startBackend } from "../lib/backend"
 import { countConsole, fmt, heapRow, heapUsed, nextTask, now, type SoakRow, watchRejections, writeRows } from "../lib/harness"

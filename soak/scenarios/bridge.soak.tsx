@@ -3,9 +3,9 @@
  */
 import { act } from "@testing-library/react-native"
 
-import { device } from "@sim/native/device"
-import { webPage } from "@sim/native/react-native-webview"
-import { smsListenerCount, timeOutRetrievals } from "@sim/native/react-native-otp-verify"
+import { device } from "@sim/device/device"
+import { webPage } from "@sim/stand-ins/react-native-webview"
+import { smsListenerCount, timeOutRetrievals } from "@sim/stand-ins/react-native-otp-verify"
 
 import { countConsole, fmt, heapRow, heapUsed, nextTask, now, progress, type SoakRow, writeRows } from "../lib/harness"
 import { startBackend } from "../lib/backend"

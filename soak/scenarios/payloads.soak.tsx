@@ -6,8 +6,8 @@ import { act } from "@testing-library/react-native"
 import { ROOT_STATE_STORAGE_KEY, RootStoreModel, setupRootStore } from "@/models"
 import { storage } from "@/utils/storage"
 
-import { device } from "@sim/native/device"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { countConsole, fmt, heapRow, heapUsed, now, type SoakRow, watchRejections, writeRows } from "../lib/harness"
 import { isAnswer } from "../lib/pageMessages"

@@ -2,10 +2,10 @@ import { act } from "@testing-library/react-native"
 
 import { RootStoreModel } from "@/models"
 
-import { device } from "@sim/native/device"
-import { backListenerCount } from "@sim/native/install"
-import { smsListenerCount } from "@sim/native/react-native-otp-verify"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { backListenerCount } from "@sim/device/install"
+import { smsListenerCount } from "@sim/stand-ins/react-native-otp-verify"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { countConsole, fmt, heapRow, heapUsed, progress, type SoakRow, writeRows } from "../lib/harness"
 import { mountScreen, settle } from "../lib/screen"

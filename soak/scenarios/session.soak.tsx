@@ -2,9 +2,9 @@ import { act } from "@testing-library/react-native"
 
 import { ROOT_STATE_STORAGE_KEY, RootStoreModel, setupRootStore } from "@/models"
 
-import { device } from "@sim/native/device"
-import { pressBack } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { pressBack } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { countConsole, fmt, heapRow, heapUsed, now, progress, type SoakRow, writeRows } from "../lib/harness"
 import { STORE } from "../lib/pageMessages"

@@ -1,10 +1,20 @@
+// Generated from the app's bridge contract (app/webview/bridge/contract) by
+// `npm run bridge:generate`; edit the contract, not this file.
 /** Types of the Lumeno bridge client (lumeno-bridge.js). */
 
-type Json = string | number | boolean | null | Json[] | { [key: string]: Json }
-/** An id the app stores as text; null, false, 0 and "" count as not set. */
-type CustomerId = string | number | null | false
+export type Json = string | number | boolean | null | Json[] | { [key: string]: Json }
 
-export type EventProperties = Record<string, string | number | boolean | (string | number)[]>
+/** One command of a command set: `args` may be left out where the command takes none. */
+type Command<Table> = {
+  [Name in keyof Table]: undefined extends Table[Name]
+    ? { eventName: Name; args?: Table[Name] }
+    : { eventName: Name; args: Table[Name] }
+}[keyof Table]
+
+/** An id the app stores as text; null, false, 0 and "" count as not set. */
+export type CustomerId = string | number | null | false
+
+export type EventProperties = { [key: string]: string | number | boolean | (string | number)[] }
 
 /** Engagement commands and what each takes as `args`. */
 export interface MoEngageArgs {
@@ -45,6 +55,8 @@ export interface MoEngageArgs {
   disableDeviceIdTracking: undefined
 }
 
+export type MoEngageCommand = Command<MoEngageArgs>
+
 /** Attribution commands and what each takes as `args`. */
 export interface SingularArgs {
   init: { [key: string]: Json }
@@ -72,13 +84,6 @@ export interface SingularArgs {
   skanRegisterAppForAdNetworkAttribution: undefined
 }
 
-type Command<Table> = {
-  [Name in keyof Table]: undefined extends Table[Name]
-    ? { eventName: Name; args?: Table[Name] }
-    : { eventName: Name; args: Table[Name] }
-}[keyof Table]
-
-export type MoEngageCommand = Command<MoEngageArgs>
 export type SingularCommand = Command<SingularArgs>
 
 /** What each of the app's handlers takes as `data` (undefined: none). */
@@ -98,13 +103,21 @@ export type HandlerName = keyof HandlerData
 export interface AppMessageArgs {
   setApp: {}
   setAppType: { toruviSource: "lumeno-android" | "lumeno-ios" }
-  /** The app hash as the SMS reader reports it: a list of strings, usually one. */
-  setAppHash: { appHash: string[] }
+  setAppHash: {
+    /** The app hash as the SMS reader reports it: a list of strings, usually one. */
+    appHash: string[]
+  }
   /** No `otp` when the SMS held no code. */
   autoFillOtp: { otp?: string }
   goBack: { guid: string }
-  functionExecutedSuccess: { message: string }
-  functionExecutedFailed: { message: string }
+  functionExecutedSuccess: {
+    /** "{handler} method executed" */
+    message: string
+  }
+  functionExecutedFailed: {
+    /** "Error:: {handler} {kind}: {message}", or "{handler} method not found" */
+    message: string
+  }
 }
 
 export type AppMessage = {
@@ -113,8 +126,7 @@ export type AppMessage = {
 
 export interface CallAnswer<Name extends HandlerName = HandlerName> {
   handler: Name
-  /** "{handler} method executed" */
-  message: string
+  message: `${Name} method executed`
 }
 
 export type AppCallFailure = "failed" | "notFound" | "timeout" | "notInApp"

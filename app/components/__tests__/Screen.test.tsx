@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 import { SafeAreaProvider } from "react-native-safe-area-context"
 
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import { ThemeContext } from "@/theme"
 

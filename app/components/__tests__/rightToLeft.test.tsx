@@ -1,7 +1,7 @@
 import { render, screen } from "@testing-library/react-native"
 import { FlatList, StyleSheet, Text as RNText } from "react-native"
 
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 type Instance = Awaited<ReturnType<typeof screen.getByTestId>>
 const flat = (element: Instance) => StyleSheet.flatten(element.props.style) ?? {}

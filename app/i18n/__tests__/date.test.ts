@@ -1,6 +1,6 @@
 import { enUS } from "date-fns/locale/en-US"
 
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import type * as DateUnit from "../date"
 import type * as I18nUnit from "../i18n"

@@ -2,7 +2,7 @@
  * @jest-environment ./test/timeZoneEnvironment.js
  * @jest-environment-options {"timeZone": "Asia/Kolkata"}
  */
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import type * as DateUnit from "../date"
 

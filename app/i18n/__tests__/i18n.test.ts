@@ -1,4 +1,4 @@
-import { device, type DeviceLocale } from "@sim/native/device"
+import { device, type DeviceLocale } from "@sim/device/device"
 
 import type * as I18nUnit from "../i18n"
 import type * as I18nFace from "../index"

@@ -1,7 +1,7 @@
 import { render, waitFor } from "@testing-library/react-native"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
 
 import type * as AppUnit from "../../app"
 import type * as DateUnit from "../date"

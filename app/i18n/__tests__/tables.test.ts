@@ -1,4 +1,4 @@
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import type * as I18nFace from "../index"
 import type { TxKeyPath } from "../i18n"

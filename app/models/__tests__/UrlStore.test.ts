@@ -1,6 +1,6 @@
 import { getSnapshot, onSnapshot } from "mobx-state-tree"
 
-import { logLines } from "@sim/native/install"
+import { logLines } from "@sim/device/install"
 
 import { commonApi } from "@/services/api"
 

@@ -7,7 +7,7 @@ import { RootStoreModel, setupRootStore, UrlStoreModel } from "@/models"
 import { DEVICE_IDENTIFIER_FIELDS } from "@/services/api"
 import { storage } from "@/utils/storage"
 
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import { loopTurn } from "@test/helpers"
 import { checkProperty, type Json, pageJson, pageObject, printCaseCounts, runs, timeoutFor } from "@test/helpers/fuzz"

@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from "@testing-library/react-native"
 import { getSnapshot } from "mobx-state-tree"
 
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import { storage } from "@/utils/storage"
 

@@ -2,9 +2,9 @@ import { useColorScheme } from "react-native"
 import { act, render, screen, waitFor } from "@testing-library/react-native"
 import * as SystemUI from "expo-system-ui"
 
-import { device } from "@sim/native/device"
-import { logLines, openLink, pressBack } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { logLines, openLink, pressBack } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { App } from "@/app"
 import { storage } from "@/utils/storage"

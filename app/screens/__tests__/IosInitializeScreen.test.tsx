@@ -1,9 +1,9 @@
 import { Dimensions, StyleSheet } from "react-native"
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native"
 
-import { device } from "@sim/native/device"
-import { pressBack } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { pressBack } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { App } from "@/app"
 import { navigationRef } from "@/navigation"

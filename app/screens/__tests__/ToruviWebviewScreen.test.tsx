@@ -1,9 +1,9 @@
 import { act, render, waitFor } from "@testing-library/react-native"
 import { Linking } from "react-native"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { App } from "@/app"
 import { storage } from "@/utils/storage"

@@ -11,8 +11,8 @@ import { commonApi } from "@/services/api"
 import Config from "@/utils/config"
 import { storage } from "@/utils/storage"
 
-import { logLines } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { logLines } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 import { timerTurn, until } from "@test/helpers"
 import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 

@@ -10,7 +10,7 @@ import {
   type DeviceIdentifiers,
   getGeneralApiProblem,
 } from "@/services/api"
-import { logLines } from "@sim/native/install"
+import { logLines } from "@sim/device/install"
 import { timerTurn, until } from "@test/helpers"
 import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 

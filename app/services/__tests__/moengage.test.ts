@@ -1,4 +1,4 @@
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import { MOENGAGE_COMMANDS, moengage } from "../moengage"
 

@@ -2,8 +2,8 @@
  * @jest-environment ./test/helpers/rejectionWatchEnvironment.js
  */
 import { RemoteConfigManager } from "@/services/remoteConfig"
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
 import { timerTurn } from "@test/helpers"
 
 const unhandled = () => (globalThis as unknown as { __unhandledRejections: unknown[] }).__unhandledRejections

@@ -1,4 +1,4 @@
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import { SINGULAR_COMMANDS, singular } from "../singular"
 

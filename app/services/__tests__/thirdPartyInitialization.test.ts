@@ -1,5 +1,5 @@
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
 
 import Config from "@/utils/config"
 

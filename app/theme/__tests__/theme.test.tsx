@@ -4,8 +4,8 @@ import { DarkTheme, DefaultTheme, NavigationContainer } from "@react-navigation/
 import { act, render, renderHook } from "@testing-library/react-native"
 import * as SystemUI from "expo-system-ui"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
 
 import {
   colors,

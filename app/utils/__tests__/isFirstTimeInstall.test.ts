@@ -1,6 +1,6 @@
 import { isFirstTimeInstall } from "@/utils/isFirstTimeInstall"
 import { storage } from "@/utils/storage"
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 const markerWrites = () => device.calls("storage", "set").filter((e) => e.args[0] === "lastInstalledVersion")
 

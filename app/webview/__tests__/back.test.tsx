@@ -1,7 +1,7 @@
 import { act } from "@testing-library/react-native"
 
-import { backListenerCount, pressBack } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { backListenerCount, pressBack } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { sentFrom, showScreen } from "./screenFixture"
 

@@ -8,8 +8,8 @@ import Config from "@/utils/config"
 // of one render and needs no React around it.
 import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebViewHandlers"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
 
 import { checkProperty, printCaseCounts, runs, timeoutFor } from "@test/helpers/fuzz"
 import { loopTurn } from "@test/helpers"

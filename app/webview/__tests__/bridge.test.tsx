@@ -2,8 +2,8 @@ import { Linking } from "react-native"
 
 import * as crashReporting from "@/services/crashReporting"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
 
 import { settle } from "@test/helpers"
 

@@ -4,8 +4,8 @@ import { act } from "@testing-library/react-native"
 
 import { guardedDeliveryScript, KEY_PREFIX, keyedBridgeScript } from "@/webview/bridge/pageScripts"
 
-import { logLines } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { logLines } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { sentFrom, showScreen } from "./screenFixture"
 

@@ -1,5 +1,5 @@
-import { device } from "@sim/native/device"
-import { installDeviceLayer } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { installDeviceLayer } from "@sim/device/install"
 
 import { openOutboundLink } from "../linksOut"
 

@@ -1,8 +1,8 @@
 import { act } from "@testing-library/react-native"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
@@ -14,7 +14,9 @@ const opened = () => device.calls("linking", "openURL").map((call) => call.args[
 async function navigateTo(url: string) {
   let shown: boolean | undefined
   await act(async () => {
-    shown = webPage.props.onShouldStartLoadWithRequest?.({ url, navigationType: "click", lockIdentifier: 1 } as never)
+    // A link the shopper tapped in the page itself, as the patched web view reports it.
+    const asker = { isTopFrame: true, isForMainFrame: true, hasGesture: true, isRedirect: false }
+    shown = webPage.props.onShouldStartLoadWithRequest?.({ url, navigationType: "click", lockIdentifier: 1, ...asker } as never)
   })
   await settle()
   return shown
@@ -32,8 +34,8 @@ describe("navigations of any page", () => {
     ["http://help.example.com/", false, ["http://help.example.com/"], [], null],
     ["tel:+15550100", false, ["tel:+15550100"], [], null],
     ["market://details?id=com.example.pay", false, ["market://details?id=com.example.pay"], [], null],
-    // No payment app on this phone: the intent's fallback page is shown here, as a browser would.
-    [payIntent, false, ["upi://pay?pa=shop@bank"], ["https://pay.example.com/web"], null],
+    // No payment app on this phone: the intent's fallback page, on no trusted or partner origin, opens in the browser.
+    [payIntent, false, ["upi://pay?pa=shop@bank", "https://pay.example.com/web"], [], null],
     ["javascript:alert(document.cookie)", false, [], [], 'Navigation dropped: Link not opened: "javascript:" links are not allowed'],
     ["lumeno://account?reset=1", false, [], [], 'Navigation dropped: Link not opened: "lumeno:" links are not allowed'],
     ["file:///sdcard/Download/a.html", false, [], [], 'Navigation dropped: Link not opened: "file:" links are not allowed'],

@@ -2,9 +2,9 @@ import { act } from "@testing-library/react-native"
 
 import Config from "@/utils/config"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 

@@ -2,10 +2,10 @@ import { act } from "@testing-library/react-native"
 
 import * as crashReporting from "@/services/crashReporting"
 
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
-import { receiveSms, smsListenerCount, timeOutRetrievals } from "@sim/native/react-native-otp-verify"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
+import { receiveSms, smsListenerCount, timeOutRetrievals } from "@sim/stand-ins/react-native-otp-verify"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 

@@ -2,10 +2,10 @@ import { act } from "@testing-library/react-native"
 
 import { RootStoreModel } from "@/models"
 
-import { device } from "@sim/native/device"
-import { logLines, openLink } from "@sim/native/install"
-import { receiveSms, smsListenerCount } from "@sim/native/react-native-otp-verify"
-import { webPage } from "@sim/native/react-native-webview"
+import { device } from "@sim/device/device"
+import { logLines, openLink } from "@sim/device/install"
+import { receiveSms, smsListenerCount } from "@sim/stand-ins/react-native-otp-verify"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 import { mountScreen } from "@test/helpers/screen"

@@ -3,7 +3,7 @@ import { act, render } from "@testing-library/react-native"
 import { RootStoreModel, RootStoreProvider } from "@/models"
 import { ToruviWebviewScreen } from "@/screens/ToruviWebviewScreen"
 
-import { webPage } from "@sim/native/react-native-webview"
+import { webPage } from "@sim/stand-ins/react-native-webview"
 import { settle } from "@test/helpers"
 
 /** The web view screen on a fresh store, mounted and settled. */

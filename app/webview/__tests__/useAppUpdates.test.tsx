@@ -1,7 +1,7 @@
 import { renderHook } from "@testing-library/react-native"
 
 import { checkForUpdateAndReportStatus, useAppUpdates } from "@/webview/useAppUpdates"
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 import { timerTurn } from "@test/helpers"
 
 const INSTALL = 0

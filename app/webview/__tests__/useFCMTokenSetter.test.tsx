@@ -4,8 +4,8 @@ import { onAction } from "mobx-state-tree"
 
 import { type UrlStore, UrlStoreModel } from "@/models/UrlStore"
 import { acquirePushToken, useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
-import { device } from "@sim/native/device"
-import { logLines } from "@sim/native/install"
+import { device } from "@sim/device/device"
+import { logLines } from "@sim/device/install"
 
 const TOKEN = "sim-fcm-token-0001"
 const FINAL_LINE = "Failed to get FCM token after 100 attempts"

@@ -7,6 +7,7 @@ import { ownEntry } from "@/utils/ownEntry"
 import { isAndroid } from "@/utils/platform"
 
 import { type OtpListener, startOtpFetch } from "../otp"
+import type { CallName } from "./contract"
 import { openLinkInBrowser } from "./post"
 import { numberText, textOf } from "./text"
 
@@ -105,8 +106,10 @@ export interface HandlerDeps {
   otpListener: OtpListener
 }
 
-/** The page's seven calls into the app, by name. */
-export function createHandlers({ urlStore, otpListener }: HandlerDeps): Record<string, Handler> {
+/** The page's calls into the app, by name: one handler for each call of the contract, and no other. */
+export type HandlerTable = { [Name in CallName]: Handler }
+
+export function createHandlers({ urlStore, otpListener }: HandlerDeps): HandlerTable {
   return {
     setGoogleClientIdFromWeb: handler(decodeGoogleClientId, (id) => urlStore.setGoogleClientId(id)),
 

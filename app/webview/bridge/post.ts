@@ -7,6 +7,7 @@ import { ownEntry } from "@/utils/ownEntry"
 
 import { openOutboundLink } from "../linksOut"
 import type { NativeToWebMessage, WebViewHandle } from "../messages"
+import type { AppMessageArgs, AppMessageMethod } from "./contract"
 import { guardedDeliveryScript } from "./pageScripts"
 import { isTrustedPage, originForLog } from "./trust"
 
@@ -38,7 +39,7 @@ function forLog(message: NativeToWebMessage): Partial<NativeToWebMessage> {
  */
 const fixedJson = new WeakMap<object, string>()
 
-export function fixedMessage(method: NativeToWebMessage["method"], args: Record<string, string>): NativeToWebMessage {
+export function fixedMessage<M extends AppMessageMethod>(method: M, args: AppMessageArgs[M]): NativeToWebMessage {
   const message = Object.freeze({ method, args: Object.freeze({ ...args }) }) as NativeToWebMessage
   fixedJson.set(message, JSON.stringify({ method: message.method, args: message.args }))
   return message

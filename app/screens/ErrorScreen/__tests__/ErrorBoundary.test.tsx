@@ -2,7 +2,7 @@ import { createRef, type ErrorInfo, useEffect, useState } from "react"
 import { Pressable, Text } from "react-native"
 import { act, fireEvent, render, screen } from "@testing-library/react-native"
 
-import { device } from "@sim/native/device"
+import { device } from "@sim/device/device"
 
 import { ErrorBoundary } from "../ErrorBoundary"
 
