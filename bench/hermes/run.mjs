@@ -22,8 +22,8 @@ export function hermesBinary() {
   return fs.existsSync(file) ? file : null
 }
 
-export function hermesVersion(binary) {
-  return require("hermes-engine-cli/package.json").version + (binary ? "" : " (no binary for this platform)")
+export function hermesVersion() {
+  return require("hermes-engine-cli/package.json").version
 }
 
 // -O as the phone's release bytecode is compiled; promises and microtasks as
@@ -74,9 +74,18 @@ const LONG_TIMERS = `(function () {
   };
 })();`
 
-// The host has no Intl; the phone's engine has one. An empty one lets the
-// app take the path of an engine without plural rules (it loads their polyfill).
-const INTL = "if (typeof Intl === 'undefined') globalThis.Intl = {};"
+// The host has no Intl; the phone's engine has one, with plural rules, so
+// the app loads no polyfill there. This stands in for the two parts the
+// translation library reaches; the tables hold no count-dependent texts,
+// so the rule itself is never asked for an answer that shows.
+const INTL = `if (typeof Intl === "undefined") globalThis.Intl = {
+  getCanonicalLocales: function (locales) { return locales === undefined ? [] : [].concat(locales); },
+  PluralRules: function (locale) {
+    this.select = function (n) { return n === 1 ? "one" : "other"; };
+    this.resolvedOptions = function () { return { locale: String(locale), pluralCategories: ["one", "other"] }; };
+  },
+};
+Intl.PluralRules.supportedLocalesOf = function (locales) { return [].concat(locales); };`
 
 /**
  * What runs before the bundle: what the host lacks (above), the native
@@ -101,7 +110,7 @@ const prelude = (task, quick) =>
  * Runs every Hermes benchmark; resolves with the results by name (each name
  * as the Node row's) and the failures, which the caller reports.
  */
-export async function hermesBenchmarks({ quick, buildRoot, say }) {
+export async function hermesBenchmarks({ quick, buildRoot, say, only }) {
   const binary = hermesBinary()
   const results = {}
   const failures = []
@@ -142,6 +151,7 @@ export async function hermesBenchmarks({ quick, buildRoot, say }) {
     return found
   }
   const attempt = async (label, work) => {
+    if (only && !label.startsWith(only)) return
     try {
       Object.assign(results, await work())
     } catch (error) {

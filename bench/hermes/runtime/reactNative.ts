@@ -1,12 +1,32 @@
 // The parts of React Native that the measured units and the device layer's
 // stand-ins reach, without its native side: plain objects where the device
 // layer puts its own functions (as it does over the real modules under
-// Jest), React Native's own event emitter for device events, and module
-// lookups that find what the stand-ins register.
-// eslint-disable-next-line import/no-unresolved -- a module of React Native's own, plain script
-import EventEmitter from "react-native/Libraries/vendor/emitter/EventEmitter"
+// Jest), an emitter for device events, and module lookups that find what
+// the stand-ins register.
 
 type Module = Record<string, unknown>
+type Listener = (...args: unknown[]) => unknown
+
+/** Device events as React Native's emitter delivers them: to a copy of the listeners, in order. */
+class EventEmitter {
+  private listeners = new Map<string, Set<Listener>>()
+  addListener(eventType: string, listener: Listener) {
+    let set = this.listeners.get(eventType)
+    if (!set) this.listeners.set(eventType, (set = new Set()))
+    set.add(listener)
+    return { remove: () => void set.delete(listener) }
+  }
+  emit(eventType: string, ...args: unknown[]) {
+    for (const listener of [...(this.listeners.get(eventType) ?? [])]) listener(...args)
+  }
+  removeAllListeners(eventType?: string) {
+    if (eventType === undefined) this.listeners.clear()
+    else this.listeners.delete(eventType)
+  }
+  listenerCount(eventType: string) {
+    return this.listeners.get(eventType)?.size ?? 0
+  }
+}
 
 export const NativeModules: Record<string, Module | undefined> = {}
 
@@ -27,7 +47,7 @@ export class NativeEventEmitter {
   constructor(nativeModule?: Module) {
     this.nativeModule = nativeModule
   }
-  addListener(eventType: string, listener: (...args: unknown[]) => unknown) {
+  addListener(eventType: string, listener: Listener) {
     ;(this.nativeModule?.addListener as ((name: string) => void) | undefined)?.(eventType)
     const subscription = DeviceEventEmitter.addListener(eventType, listener)
     return {
