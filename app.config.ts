@@ -3,6 +3,8 @@ import type { ConfigContext, ExpoConfig } from "expo/config"
 import links from "./config/links.json"
 import pkg from "./package.json"
 import { resolveGoogleServicesFile } from "./plugins/googleServicesFile"
+import { versionCode } from "./plugins/versionCode"
+import { engagementDataCenter } from "./plugins/withEngagementStart"
 
 /**
  * The Android build. Keys and the Firebase project file come from the build environment
@@ -10,26 +12,27 @@ import { resolveGoogleServicesFile } from "./plugins/googleServicesFile"
  * which prebuild and the release check warn about.
  */
 const VERSION = pkg.version
-/** Raise with every upload to the store. */
-const VERSION_CODE = 105
 const ANDROID_PACKAGE = "com.lumeno.app"
 
 // The same placeholder as the JavaScript configuration's.
 const ENGAGEMENT_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID || "PLACEHOLDER0MOENGAGE0APP"
-const ENGAGEMENT_DATA_CENTER = process.env.MOENGAGE_DATA_CENTER || "DATA_CENTER_1"
 
-function googleServices() {
+/** Before anything is generated: one line, no stack, no half-written android/. */
+function orStop<T>(read: () => T): T {
   try {
-    return resolveGoogleServicesFile({ env: process.env, projectRoot: __dirname, androidPackage: ANDROID_PACKAGE })
+    return read()
   } catch (error) {
-    // Before anything is generated: one line, no stack, no half-written android/.
     console.error((error as Error).message)
     process.exit(1)
   }
 }
 
+const googleServices = () =>
+  orStop(() => resolveGoogleServicesFile({ env: process.env, projectRoot: __dirname, androidPackage: ANDROID_PACKAGE }))
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const firebase = googleServices()
+  const dataCenter = orStop(() => engagementDataCenter(process.env))
   return {
     ...config,
     name: "Lumeno",
@@ -42,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ["android", "ios", "web"],
     android: {
       package: ANDROID_PACKAGE,
-      versionCode: VERSION_CODE,
+      versionCode: orStop(() => versionCode(VERSION)),
       // Android verifies a filter's hosts only when the filter holds web schemes alone, so the
       // store links get a filter of their own.
       intentFilters: [
@@ -87,7 +90,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       "./plugins/withAppPermissions",
       ["./plugins/withOutboundQueries", { schemes: links.outboundSchemes }],
       "./plugins/withNoBackup",
-      ["./plugins/withEngagementStart", { appId: ENGAGEMENT_APP_ID, dataCenter: ENGAGEMENT_DATA_CENTER }],
+      ["./plugins/withEngagementStart", { appId: ENGAGEMENT_APP_ID, dataCenter }],
       "./plugins/withReleaseSigning",
       "./plugins/withPatchedWebView",
       [

@@ -130,7 +130,7 @@ describe("the docs' examples, as written", () => {
     }
   })
 
-  test("docs/simulator.md: the bridge script tag works as given, and the automation example runs", async () => {
+  test("docs/simulator.md: the bridge script tag works as given", async () => {
     const sim = await env.open()
     try {
       await sim.untilShown(`${store.origin}/`)
@@ -140,7 +140,15 @@ describe("the docs' examples, as written", () => {
       assert.equal(await frame.evaluate(() => typeof window.ReactNativeWebView?.postMessage), "function")
       await sim.page.waitForTimeout(500)
       assert.deepEqual((await sim.record()).hints, [])
+    } finally {
+      await sim.close()
+    }
+  })
 
+  test("docs/simulator.md: the automation example, run the moment the page opens, opens the product page", async () => {
+    // Nothing waits first: ready() alone must mean the app hears links and the page can talk.
+    const sim = await env.open({ ready: false })
+    try {
       const example = simulatorDoc.find((b) => b.lang === "js" && b.heading === "Automation API")
       assert.ok(example)
       const printed = []
@@ -150,6 +158,8 @@ describe("the docs' examples, as written", () => {
       await sim.page.evaluate(`(async () => {\n${example.code}\n})()`)
       await sim.until(() => printed.some((l) => /^\d+ entries, 0 dropped$/.test(l)), { what: "the example's output" })
       await sim.untilShown(`${store.origin}/product?id=mug`)
+      const record = await sim.record()
+      assert.ok(record.calls.some((c) => c.service === "webview" && c.op === "load" && c.args[0] === `${store.origin}/product?id=mug`))
     } finally {
       await sim.close()
     }

@@ -156,6 +156,27 @@ for (const listener of [true, false]) {
       })
     }
 
+    test("the record and the log show the store's call as posted, with its path, and no key", async () => {
+      const sim = await openSimulator(listener)
+      try {
+        await sim.untilShown(`${store.origin}/`)
+        await sim.web.getByRole("button", { name: "Store call" }).click()
+        const call = await sim.until((r) => r.bridge.find((e) => e.direction === "in" && e.data.includes("g-store")), {
+          what: "the store's call in the record",
+        })
+        assert.deepEqual(JSON.parse(call.data), { targetFunc: "setGoogleClientIdFromWeb", data: { googleClientId: "g-store" } })
+        assert.equal(call.path, listener ? "webMessageListener" : "javascriptInterface")
+        // The app's script keys the store's messages on both paths; only the interface path needs it.
+        assert.equal(call.keyed, true)
+        await sim.page.locator("#log-search").fill("g-store")
+        const row = sim.page.locator("#log .log-row.k-bridge-in").first()
+        assert.match(await row.textContent(), /\{"targetFunc":"setGoogleClientIdFromWeb"/)
+        assert.doesNotMatch(JSON.stringify(await sim.sim("exportLog")), /lumeno:[0-9a-f]{32}/)
+      } finally {
+        await sim.close()
+      }
+    })
+
     test("the store itself still gets its code and hash", async () => {
       const sim = await openSimulator(listener, `${store.origin}/signin`)
       try {

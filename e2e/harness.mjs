@@ -52,9 +52,9 @@ export function setUpSimulator(options = {}) {
   /**
    * A simulator page in a new browser profile. With `manual`, the app is not
    * started until the test calls simulator.relaunch(), so the device can be
-   * set up first.
+   * set up first; with `ready: false` the test does its own waiting.
    */
-  env.open = async ({ manual = false, host = null } = {}) => {
+  env.open = async ({ manual = false, host = null, ready = true } = {}) => {
     const context = await env.browser.newContext({ viewport: { width: 1280, height: 900 }, acceptDownloads: true })
     const page = await context.newPage()
     const errors = []
@@ -62,7 +62,7 @@ export function setUpSimulator(options = {}) {
     const origin = new URL(env.sim.setup.simulatorOrigin)
     if (host) origin.hostname = host
     await page.goto(`${origin.origin}/${manual ? "?manual" : ""}`)
-    if (!manual) await page.evaluate(() => window.simulator.ready())
+    if (!manual && ready) await page.evaluate(() => window.simulator.ready())
     return new SimulatorPage(page, env.sim.setup, errors)
   }
 

@@ -11,7 +11,7 @@ const fs = require("fs")
 const path = require("path")
 
 const MARKER = "lumeno-patch.json"
-const REQUIRED = ["messagingAllowedOrigins", "messagingPath", "isForMainFrame", "hasGesture"]
+const REQUIRED = ["messagingAllowedOrigins", "messagingPath", "isForMainFrame", "hasGesture", "nativeOriginWhitelist"]
 
 const FIX = "run `npm ci` (or `npx patch-package`) so that patches/react-native-webview+14.0.1.patch is applied"
 

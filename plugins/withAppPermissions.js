@@ -7,11 +7,15 @@ const REQUIRED = ["android.permission.POST_NOTIFICATIONS"]
  * Declared by the app template, used by nothing in the app. Blocked with tools:node="remove"
  * so that no library brings them back into the merged manifest.
  */
-const BLOCKED = [
-  "android.permission.SYSTEM_ALERT_WINDOW",
-  "android.permission.READ_EXTERNAL_STORAGE",
-  "android.permission.WRITE_EXTERNAL_STORAGE",
-]
+const BLOCKED = ["android.permission.SYSTEM_ALERT_WINDOW", "android.permission.READ_EXTERNAL_STORAGE"]
+
+/**
+ * Declared only up to an API level. The web view asks for storage before a download on
+ * Android 9 and older (react-native-webview's RNCWebViewModuleImpl.java, the SDK_INT <= P
+ * branch of grantFileDownloaderPermissions) and saves the file without it from Android 10
+ * on, where nothing is asked.
+ */
+const UP_TO = { "android.permission.WRITE_EXTERNAL_STORAGE": 28 }
 
 /**
  * Also a template leftover, but only dropped from the app's own manifest: an SDK that
@@ -25,10 +29,13 @@ const DROPPED = ["android.permission.VIBRATE"]
  */
 function applyAppPermissions(manifest) {
   const root = AndroidConfig.Manifest.ensureToolsAvailable(manifest).manifest
-  const leaveOut = new Set([...BLOCKED, ...DROPPED])
+  const leaveOut = new Set([...BLOCKED, ...DROPPED, ...Object.keys(UP_TO)])
   const kept = (root["uses-permission"] ?? []).filter((p) => !leaveOut.has(p.$["android:name"]))
   for (const name of REQUIRED) {
     if (!kept.some((p) => p.$["android:name"] === name)) kept.push({ $: { "android:name": name } })
+  }
+  for (const [name, max] of Object.entries(UP_TO)) {
+    kept.push({ $: { "android:name": name, "android:maxSdkVersion": String(max), "tools:node": "replace" } })
   }
   for (const name of BLOCKED) kept.push({ $: { "android:name": name, "tools:node": "remove" } })
   root["uses-permission"] = kept
@@ -43,3 +50,4 @@ const withAppPermissions = (config) =>
 
 module.exports = withAppPermissions
 module.exports.applyAppPermissions = applyAppPermissions
+module.exports.DECLARED_UP_TO = UP_TO

@@ -7,13 +7,12 @@ import { WebView, type WebViewProps } from "react-native-webview"
 
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
+import Config from "@/utils/config"
 import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
-import { keyedBridgeScript } from "@/webview/bridge/pageScripts"
-import { trustedOrigins } from "@/webview/bridge/trust"
+import { keyedBridgeScript, PLATFORM_TAG, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
 import { openNewWindow } from "@/webview/newWindow"
-import { PLATFORM_TAG, type WebViewHandle } from "@/webview/messages"
 import { useAppUpdates } from "@/webview/useAppUpdates"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
 import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
@@ -33,8 +32,6 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const [keyedScript] = useState(keyedBridgeScript)
   const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
   const [webViewGeneration, setWebViewGeneration] = useState(0)
-  // The last finished load, and the history before it, until the next load starts.
-  const lastFinish = useRef<{ url: string; historyLength: number; previousUrl: string } | null>(null)
   const otpRequests = useOtpRequests()
 
   const {
@@ -44,6 +41,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     onShouldStartLoadWithRequest,
     webviewOnTouchStart,
     webviewOnLoadEnd,
+    webviewOnLoadError,
     onWebViewMessage,
     passMessageToWebView,
   } = useWebViewHandlers(urlStore, webViewRef, otpRequests)
@@ -78,33 +76,12 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: (event) => {
-      lastFinish.current = null
-      webviewOnLoadStart(event)
-    },
-    onLoad: (event) => {
-      lastFinish.current = {
-        url: event.nativeEvent.url,
-        historyLength: urlStore.historyStack.length,
-        previousUrl: urlStore.previousUrl,
-      }
-      console.log("onLoad")
-    },
-    onLoadEnd: (event) => {
-      // Android finishes a failed load before it reports the error, with a
-      // load end each time: the page is told about the app once per load.
-      const isError = "code" in event.nativeEvent
-      if (isError && lastFinish.current?.url === event.nativeEvent.url) return
-      webviewOnLoadEnd()
-    },
+    onLoadStart: webviewOnLoadStart,
+    onLoad: () => console.log("onLoad"),
+    onLoadEnd: webviewOnLoadEnd,
     onError: (event) => {
       console.error("webview_load_error")
-      // The finish that came first recorded the failing page in the history; it never showed.
-      const finished = lastFinish.current
-      if (finished && finished.url === event.nativeEvent.url) {
-        while (urlStore.historyStack.length > finished.historyLength) urlStore.popHistory()
-        urlStore.setPreviousUrl(finished.previousUrl)
-      }
+      webviewOnLoadError(event)
       urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
     },
     onHttpError: () => console.log("onHttpError"),
@@ -153,6 +130,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           // unchecked.
           originWhitelist={EVERY_ORIGIN}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+          {...nativeDecisions}
           {...trustedMessaging}
           applicationNameForUserAgent={`lumeno/android/${Application.nativeApplicationVersion}`}
           textZoom={100}
@@ -191,6 +169,16 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 const $fill: ViewStyle = { flex: 1 }
 
 const EVERY_ORIGIN = ["*"]
+
+/**
+ * The web view loads the allow-listed origins without asking the script
+ * thread, and loads nothing else on a late answer (the patched library's
+ * setting): an answer that comes after its 250 ms wait could otherwise both
+ * load a page and hand it to the system.
+ */
+const nativeDecisions = {
+  nativeOriginWhitelist: Config.WEBVIEW_ORIGIN_WHITELIST,
+} as Partial<WebViewProps>
 
 /**
  * Only the trusted origins get the web-message listener's bridge object

@@ -1,3 +1,4 @@
+import { withReleaseText } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 
 /** One entry per sub-command the page may name; `args` is whatever the page sent. */
@@ -20,6 +21,8 @@ function nameText(name: unknown): string {
 export function runCommand(table: CommandTable, command: unknown, service: string): void {
   const { eventName, args } = command as { eventName?: unknown; args?: unknown }
   const entry = ownEntry(table, eventName)
-  if (!entry) throw new Error(`${service} event name not found for ${nameText(eventName)}`)
+  if (!entry) {
+    throw withReleaseText(new Error(`${service} event name not found for ${nameText(eventName)}`), `${service} event name not found`)
+  }
   entry(args)
 }

@@ -18,7 +18,8 @@ const AGENT_OPTIONS = {
   interactionTracingEnabled: true,
   networkRequestEnabled: true,
   networkErrorRequestEnabled: true,
-  httpResponseBodyCaptureEnabled: true,
+  // Off: the bodies are the backend's answers about the shopper, copied off the phone.
+  httpResponseBodyCaptureEnabled: false,
   loggingEnabled: true,
   logLevel: "WARN",
   webViewInstrumentation: true,

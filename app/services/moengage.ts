@@ -1,5 +1,6 @@
 import ReactMoE, { MoEGeoLocation, MoEngageNudgePosition } from "react-native-moengage"
 
+import { fixedFailure } from "@/utils/logPolicy"
 import { transformAndInitialize } from "@/utils/transformAndInitialize"
 
 import { type CommandTable, runCommand } from "./commandTable"
@@ -10,7 +11,7 @@ const NUDGE_POSITIONS: string[] = Object.values(MoEngageNudgePosition)
 function nudgePosition(args: unknown): MoEngageNudgePosition {
   if (args === undefined || args === null) return MoEngageNudgePosition.Any
   if (typeof args === "string" && NUDGE_POSITIONS.includes(args)) return args as MoEngageNudgePosition
-  throw new Error(`MoEngage showNudge: the position must be one of ${NUDGE_POSITIONS.join(", ")}`)
+  throw fixedFailure(`MoEngage showNudge: the position must be one of ${NUDGE_POSITIONS.join(", ")}`)
 }
 
 /**

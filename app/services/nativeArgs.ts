@@ -1,4 +1,5 @@
-import { numberText } from "@/webview/bridge/text"
+import { fixedFailure } from "@/utils/logPolicy"
+import { numberText } from "@/utils/text"
 
 /**
  * Page values made into what a strict native module takes. React Native's
@@ -19,7 +20,7 @@ export function asText(value: unknown, where: string): string | undefined {
   if (value === undefined || value === null) return undefined
   if (typeof value === "string") return value
   if (typeof value === "number" && Number.isFinite(value)) return numberText(value)
-  throw new Error(`${where} must be text`)
+  throw fixedFailure(`${where} must be text`)
 }
 
 /** A finite number; numeric text is read as the number it writes. */
@@ -29,18 +30,18 @@ export function asNumber(value: unknown, where: string): number {
     const number = Number(value)
     if (Number.isFinite(number)) return number
   }
-  throw new Error(`${where} must be a number`)
+  throw fixedFailure(`${where} must be a number`)
 }
 
 /** true or false, nothing else. */
 export function asSwitch(value: unknown, where: string): boolean {
   if (typeof value === "boolean") return value
-  throw new Error(`${where} must be true or false`)
+  throw fixedFailure(`${where} must be true or false`)
 }
 
 /** An object (not a list), or absent. */
 export function asObject(value: unknown, where: string): Record<string, unknown> | undefined {
   if (value === undefined || value === null) return undefined
   if (typeof value === "object" && !Array.isArray(value)) return value as Record<string, unknown>
-  throw new Error(`${where} must be an object`)
+  throw fixedFailure(`${where} must be an object`)
 }

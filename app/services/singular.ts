@@ -1,5 +1,7 @@
 import { Singular } from "singular-react-native"
 
+import { fixedFailure } from "@/utils/logPolicy"
+
 import { type CommandTable, runCommand } from "./commandTable"
 import { asNumber, asObject, asSwitch, asText } from "./nativeArgs"
 
@@ -11,7 +13,7 @@ const attributes = (command: string, value: unknown) => asObject(value, `Singula
 /** The client reads the purchase's fields itself, so it must be there. */
 function purchase(command: string, value: unknown): Record<string, unknown> {
   const record = asObject(value, `Singular ${command}: purchase`)
-  if (!record) throw new Error(`Singular ${command}: purchase must be an object`)
+  if (!record) throw fixedFailure(`Singular ${command}: purchase must be an object`)
   return record
 }
 

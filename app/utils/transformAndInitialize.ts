@@ -1,5 +1,7 @@
 import { MoEProperties } from "react-native-moengage"
 
+import { withReleaseText } from "@/utils/logPolicy"
+
 /** Stands for any object value in an error, so that none of its members reach the log. */
 const OBJECT_TEXT = "[object Object]"
 
@@ -43,7 +45,7 @@ export function transformAndInitialize(properties?: unknown): MoEProperties {
       result.addAttribute(key, value)
       continue
     }
-    throw new Error(`Could not transform ${key}: ${textOf(value)}`)
+    throw withReleaseText(new Error(`Could not transform ${key}: ${textOf(value)}`), "Could not transform a property")
   }
   return result
 }

@@ -1,8 +1,13 @@
+import { openOutboundLink } from "@/services/linksOut"
 import Config from "@/utils/config"
+import { failureForLog, fixedFailure } from "@/utils/logPolicy"
 import { originOf } from "@/utils/url"
 
-import { trustedOrigins } from "./bridge/trust"
-import { openOutboundLink } from "./linksOut"
+import { trustedOrigins } from "./bridge"
+
+/** A links-out failure for a log line: its text, in a release build only the text the app fixed. */
+export const failureText = (error: unknown) =>
+  failureForLog(error, () => (error instanceof Error ? error.message : String(error))).replace(/^Error: /, "")
 
 /**
  * Where a page's request for a new window ("target=_blank", window.open)
@@ -39,7 +44,7 @@ export function openPageNotChosen(show: (url: string) => Promise<void>): (url: s
   return (url) => {
     const request = readNewWindow(url)
     if (request.kind === "sameWebView") return show(request.url)
-    if (request.kind === "refused") return Promise.reject(new Error(request.reason))
+    if (request.kind === "refused") return Promise.reject(fixedFailure(request.reason))
     return openOutboundLink(request.url)
   }
 }
@@ -68,6 +73,6 @@ export async function openNewWindow(
         return
     }
   } catch (error) {
-    log(`New window not opened: ${error instanceof Error ? error.message : String(error)}`)
+    log(`New window not opened: ${failureText(error)}`)
   }
 }

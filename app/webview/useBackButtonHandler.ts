@@ -4,7 +4,7 @@ import { BackHandler } from "react-native"
 import { BASE_URL, type UrlStore } from "@/models"
 import { guid } from "@/utils/guid"
 
-import type { NativeToWebMessage } from "./messages"
+import type { NativeToWebMessage } from "./bridge"
 
 /** The storefront's hardware back: step back through the page's history while there is one. */
 export function createBackButtonHandler(urlStore: UrlStore, postMessage: (message: NativeToWebMessage) => void) {

@@ -7,10 +7,11 @@ import { AndroidConfig } from "expo/config-plugins"
 
 import { resolveGoogleServicesFile } from "../googleServicesFile"
 import { applyAppPermissions } from "../withAppPermissions"
-import { addEngagementStart } from "../withEngagementStart"
+import { addEngagementImages, addEngagementStart, engagementDataCenter, GLIDE } from "../withEngagementStart"
 import { applyNoBackup } from "../withNoBackup"
 import { applyOutboundQueries } from "../withOutboundQueries"
 import { addReleaseGuard } from "../withReleaseGuard"
+import { versionCode } from "../versionCode"
 import { addReleaseSigning } from "../withReleaseSigning"
 
 // The files as the app template generates them, before the app's own plugins run.
@@ -23,7 +24,7 @@ const permissions = (m: Manifest) =>
   (m.manifest["uses-permission"] ?? []).map((p) => `${p.$["android:name"]}${p.$["tools:node"] ? ` ${p.$["tools:node"]}` : ""}`)
 
 describe("withAppPermissions", () => {
-  it("declares the notification permission once, blocks the unused template ones and drops VIBRATE", async () => {
+  it("declares the notification permission once, storage up to Android 9, blocks the unused template ones and drops VIBRATE", async () => {
     const once = applyAppPermissions(await manifest())
     const twice = applyAppPermissions(structuredClone(once))
     expect(permissions(twice)).toEqual(permissions(once))
@@ -34,11 +35,28 @@ describe("withAppPermissions", () => {
       "com.google.android.finsky.permission.BIND_GET_INSTALL_REFERRER_SERVICE",
       "com.google.android.gms.permission.AD_ID",
       "android.permission.POST_NOTIFICATIONS",
+      "android.permission.WRITE_EXTERNAL_STORAGE replace",
       "android.permission.SYSTEM_ALERT_WINDOW remove",
       "android.permission.READ_EXTERNAL_STORAGE remove",
-      "android.permission.WRITE_EXTERNAL_STORAGE remove",
     ])
+    const storage = once.manifest["uses-permission"]!.find((p) => p.$["android:name"].endsWith("WRITE_EXTERNAL_STORAGE"))
+    expect(storage!.$).toMatchObject({ "android:maxSdkVersion": "28" })
     expect(once.manifest.$["xmlns:tools"]).toBe("http://schemas.android.com/tools")
+  })
+})
+
+describe("versionCode", () => {
+  it.each([
+    ["1.0.5", 10005],
+    ["1.0.99", 10099],
+    ["1.1.0", 10100],
+    ["2.0.0", 20000],
+  ])("derives %s as %i, so every later version has a larger code", (version, code) => {
+    expect(versionCode(version)).toBe(code)
+  })
+
+  it.each(["1.0.100", "1.100.0", "1.0", "1.0.5-beta.1", "0.0.0"])("refuses %s", (version) => {
+    expect(() => versionCode(version)).toThrow(/versionCode/)
   })
 })
 
@@ -90,6 +108,26 @@ describe("withEngagementStart", () => {
     ["an unknown data center", { ...props, dataCenter: "EU" }, /data center/],
   ])("refuses %s", (_case, bad, message) => {
     expect(() => addEngagementStart(source, bad)).toThrow(message)
+  })
+
+  it.each([
+    [undefined, "DATA_CENTER_1"],
+    ["", "DATA_CENTER_1"],
+    ["DATA_CENTER_6", "DATA_CENTER_6"],
+    ["DATA_CENTER_7", /none of the engagement SDK's data centers/],
+    ["data_center_2", /none of/],
+  ])("takes MOENGAGE_DATA_CENTER=%p only from the SDK's enum", (value, expected) => {
+    const read = () => engagementDataCenter({ MOENGAGE_DATA_CENTER: value })
+    if (typeof expected === "string") expect(read()).toBe(expected)
+    else expect(read).toThrow(expected)
+  })
+
+  it("adds Glide for the in-app campaigns' images to the app's dependencies, once", () => {
+    const once = addEngagementImages(readFixture("app.build.gradle"))
+    expect(addEngagementImages(once)).toBe(once)
+    const dependencies = once.slice(once.search(/^dependencies \{/m))
+    expect(dependencies.split(`implementation("${GLIDE}")`)).toHaveLength(2)
+    expect(GLIDE).toMatch(/^com\.github\.bumptech\.glide:glide:\d+\.\d+\.\d+$/)
   })
 
   it("refuses a MainApplication without the onCreate it hooks into", () => {

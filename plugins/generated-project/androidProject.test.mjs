@@ -52,21 +52,24 @@ describe("the generated Android project", () => {
     assert.equal(ignored("modules/moengage-token/android/src/main/java/com/lumeno/moengagetoken/MoEngageModule.kt"), 1)
   })
 
-  it("declares the notification permission and none of the template's unused ones", () => {
+  it("declares the notification permission, storage for downloads up to Android 9, and none of the template's unused ones", () => {
     assert.ok(granted().includes("android.permission.POST_NOTIFICATIONS"))
-    for (const name of ["SYSTEM_ALERT_WINDOW", "READ_EXTERNAL_STORAGE", "WRITE_EXTERNAL_STORAGE", "VIBRATE"]) {
+    for (const name of ["SYSTEM_ALERT_WINDOW", "READ_EXTERNAL_STORAGE", "VIBRATE"]) {
       assert.ok(!granted().includes(`android.permission.${name}`), `${name} is still declared`)
     }
+    const storage = manifest["uses-permission"].filter((p) => p["android:name"] === "android.permission.WRITE_EXTERNAL_STORAGE")
+    assert.equal(storage.length, 1)
+    assert.equal(storage[0]["android:maxSdkVersion"], "28")
     const blocked = manifest["uses-permission"].filter((p) => p["tools:node"] === "remove").map((p) => p["android:name"])
-    assert.deepEqual(blocked.sort(), [
-      "android.permission.READ_EXTERNAL_STORAGE",
-      "android.permission.SYSTEM_ALERT_WINDOW",
-      "android.permission.WRITE_EXTERNAL_STORAGE",
-    ])
+    assert.deepEqual(blocked.sort(), ["android.permission.READ_EXTERNAL_STORAGE", "android.permission.SYSTEM_ALERT_WINDOW"])
   })
 
   it("declares exactly what the device layer's stand-ins answer permission requests by", () => {
     assert.deepEqual([...granted()].sort(), [...standInManifest.declaredPermissions].sort())
+    const upTo = Object.fromEntries(
+      manifest["uses-permission"].filter((p) => p["android:maxSdkVersion"]).map((p) => [p["android:name"], Number(p["android:maxSdkVersion"])]),
+    )
+    assert.deepEqual(upTo, standInManifest.maxSdkVersion)
   })
 
   it("verifies the store hosts in an https-only filter and keeps the app scheme apart", () => {
@@ -117,12 +120,11 @@ describe("the generated Android project", () => {
     assert.match(gradle, /applicationId 'com\.lumeno\.app'/)
     assert.match(gradle, new RegExp(`versionName "${pkg.version.replace(/\./g, "\\.")}"`))
     assert.equal(pkg.version, "1.0.5")
-    const code = Number(gradle.match(/versionCode (\d+)/)?.[1])
-    assert.ok(Number.isInteger(code) && code > 0)
-    assert.equal(code, Number(read(repoRoot, "app.config.ts").match(/const VERSION_CODE = (\d+)/)?.[1]))
+    // Derived from the version: raising the version raises it.
+    assert.equal(Number(gradle.match(/versionCode (\d+)/)?.[1]), 10005)
   })
 
-  it("starts the engagement SDK natively before React Native loads", () => {
+  it("starts the engagement SDK natively before React Native loads, with Glide for its campaigns", () => {
     const source = read(dir, "android/app/src/main/java/com/lumeno/app/MainApplication.kt")
     const onCreate = source.slice(source.indexOf("override fun onCreate()"))
     const start = onCreate.indexOf("MoEInitializer.initializeDefaultInstance(")
@@ -131,6 +133,10 @@ describe("the generated Android project", () => {
     for (const name of ["com.moengage.core.DataCenter", "com.moengage.core.MoEngage", "com.moengage.react.MoEInitializer"]) {
       assert.match(source, new RegExp(`^import ${name.replace(/\./g, "\\.")}$`, "m"))
     }
+    // Campaign images need Glide, which the engagement package leaves to the app.
+    const gradle = read(dir, "android/app/build.gradle")
+    const dependencies = gradle.slice(gradle.search(/^dependencies \{/m))
+    assert.match(dependencies, /^\s+implementation\("com\.github\.bumptech\.glide:glide:\d+\.\d+\.\d+"\)$/m)
     // MoEInitializer is the engagement package's own class: it must be linked too.
     assert.ok(linking.dependencies["react-native-moengage"]?.platforms.android)
   })
@@ -172,6 +178,8 @@ describe("the generated Android project", () => {
     assert.match(gradle, /implementation\(platform\("com\.google\.firebase:firebase-bom:\$\{firebaseBomVersion\(\)\}"\)\)/)
     assert.match(gradle, /implementation\("com\.google\.firebase:firebase-messaging"\)/)
     assert.match(gradle, /require\.resolve\('@react-native-firebase\/app\/package\.json'\)/)
+    // A root project's ext["react-native"].versions.firebase.bom wins, as it does for the Firebase packages.
+    assert.match(gradle, /rootProject\.ext\.get\("react-native"\)\?\.versions[\s\S]*firebase\?\.bom[\s\S]*if \(chosen\)[\s\S]*require\.resolve/)
     assert.equal(firebaseApp.version, "26.4.0")
     assert.match(firebaseApp.sdkVersions.android.firebase, /^\d+\.\d+\.\d+$/)
   })

@@ -65,6 +65,18 @@ describe("prebuild with GOOGLE_SERVICES_JSON", () => {
   })
 })
 
+describe("prebuild with MOENGAGE_DATA_CENTER", () => {
+  it("stops at a data center the engagement SDK lacks with one line and writes nothing", () => {
+    const dir = fresh()
+    const result = prebuild(dir, { MOENGAGE_DATA_CENTER: "DATA_CENTER_7" })
+    assert.notEqual(result.status, 0)
+    const lines = ownLines(result.stderr)
+    assert.equal(lines.length, 1, result.stderr)
+    assert.match(lines[0], /^MOENGAGE_DATA_CENTER: "DATA_CENTER_7" is none of the engagement SDK's data centers/)
+    assert.equal(fs.existsSync(path.join(dir, "android")), false)
+  })
+})
+
 describe("the release check the Android build runs", () => {
   let dir
   before(() => {

@@ -48,7 +48,7 @@ describe("a checkout without the web view's patch", () => {
     )
     const result = run("node", ["plugins/webviewPatch.js"], { cwd: dir })
     assert.equal(result.status, 1)
-    assert.match(ownLines(result.stderr).join("\n"), /^react-native-webview's patch lacks isForMainFrame, hasGesture: /)
+    assert.match(ownLines(result.stderr).join("\n"), /^react-native-webview's patch lacks isForMainFrame, hasGesture, nativeOriginWhitelist: /)
   })
 
   it("fails prebuild with one line", () => {

@@ -1,5 +1,6 @@
 import links from "../../config/links.json"
 
+import androidManifest from "./androidManifest.json"
 import { device } from "./device"
 import { createNativeModule } from "./turboModule"
 
@@ -40,10 +41,19 @@ function answered(): Map<string, string> {
   return map
 }
 
+/**
+ * A declaration with android:maxSdkVersion below the phone's level is ignored at install,
+ * as if the manifest did not hold it.
+ */
+function declares(permission: string): boolean {
+  const max = (androidManifest.maxSdkVersion as Record<string, number>)[permission]
+  return device.controls.declaredPermissions.includes(permission) && !(max < device.controls.androidApiLevel)
+}
+
 /** Context.checkSelfPermission. */
 export function isPermissionGranted(permission: string): boolean {
-  const { androidApiLevel, declaredPermissions } = device.controls
-  if (!declaredPermissions.includes(permission)) return false
+  const { androidApiLevel } = device.controls
+  if (!declares(permission)) return false
   const since = RUNTIME_PERMISSIONS[permission]
   // Normal permissions, and every permission before Android 6, are granted at install.
   if (since === undefined || androidApiLevel < 23) return true
@@ -64,9 +74,9 @@ function shouldShowRationale(permission: string): boolean {
  */
 export function requestPermissionAnswer(permission: string): string {
   if (isPermissionGranted(permission)) return "granted"
-  const { androidApiLevel, declaredPermissions, permission: userAnswer } = device.controls
+  const { androidApiLevel, permission: userAnswer } = device.controls
   const since = RUNTIME_PERMISSIONS[permission] ?? 23
-  const dialog = declaredPermissions.includes(permission) && androidApiLevel >= since && androidApiLevel >= 23
+  const dialog = declares(permission) && androidApiLevel >= since && androidApiLevel >= 23
   const previous = answered().get(permission)
   if (!dialog || previous === "never_ask_again") return shouldShowRationale(permission) ? "denied" : "never_ask_again"
   device.push("system", "permissions", "dialog", [permission, userAnswer])

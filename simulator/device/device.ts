@@ -82,6 +82,18 @@ export interface DeviceControls {
    * sent by the top page.
    */
   webMessageListener: boolean
+  /**
+   * How long the app's answer to "may this page load?" takes to reach the
+   * web view, in milliseconds: a busy script thread (start-up, a flood of
+   * messages) answers late.
+   */
+  decisionLatencyMs: number
+  /**
+   * How long the web view waits for that answer before it loads the page
+   * anyway: SHOULD_OVERRIDE_URL_LOADING_TIMEOUT of the library's
+   * RNCWebViewClient.java, 250 on a phone.
+   */
+  decisionTimeoutMs: number
   /** Change it through the network stand-in's setNetworkState, which announces the change as the phone does. */
   network: DeviceNetwork
 }
@@ -125,6 +137,8 @@ export function defaultControls(): DeviceControls {
     timeZone: null,
     appSchemes: ["https", "http", "tel", "mailto", "sms", "market"],
     webMessageListener: true,
+    decisionLatencyMs: 0,
+    decisionTimeoutMs: 250,
     network: { type: "WIFI", internetReachable: true },
   }
 }

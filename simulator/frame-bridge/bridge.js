@@ -416,7 +416,10 @@
     } catch {
       target = String(url)
     }
-    send({ type: "openWindow", url: target })
+    // A window opened without an address is never reported on the phone: the patched
+    // RNCWebChromeClient.onCreateWindow reports only a navigation of the new window, and
+    // discards the window, with a log line, when none comes.
+    if (target) send({ type: "openWindow", url: target })
     return null
   }
 })()

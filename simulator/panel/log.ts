@@ -80,7 +80,7 @@ export function textOf(entry: LogEntry): string {
       text = args.map(show).join(" ")
       break
     case "bridge-in":
-      text = show(args[0]) + (args[1] ? "   from " + show(args[1]) : "")
+      text = show(args[0]) + (args[1] ? "   from " + show(args[1]) : "") + (args[2] ? `   path ${show(args[2])}${args[3] ? ", keyed" : ""}` : "")
       break
     case "bridge-out":
       text = show(args[0])

@@ -446,6 +446,8 @@ const api = {
         direction: e.kind === "bridge-in" ? "in" : "out",
         data: e.args[0],
         url: e.kind === "bridge-in" ? e.args[1] : undefined,
+        path: e.kind === "bridge-in" ? e.args[2] : undefined,
+        keyed: e.kind === "bridge-in" ? e.args[3] === true : undefined,
         time: e.time,
         launch: e.launch,
       })),

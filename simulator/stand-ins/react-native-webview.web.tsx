@@ -2,9 +2,12 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useSta
 import { ActivityIndicator, Linking, StyleSheet, Text, View } from "react-native"
 import type { WebViewProps } from "react-native-webview"
 
-import type { WebViewHandle } from "@/webview/messages"
+import type { WebViewHandle } from "@/webview/bridge/messages"
 
 import { device } from "../device/device"
+
+/** The key the app's own script puts before each message on the JavaScript-interface path. */
+const KEYED = /^lumeno:[0-9a-f]{32,}:/
 
 /**
  * The web view in the browser: an <iframe> that shows the page, with the
@@ -375,7 +378,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         const top = session.page?.url ?? session.shownUrl ?? ""
         event = nativeEvent(top, false, { data, messagingPath: "javascriptInterface" })
       }
-      device.push("bridge-in", "webview", "message", [data, event.nativeEvent.url])
+      // The record shows the message as the page posted it: the launch key is
+      // the app's secret and stays out of what a developer exports and shares.
+      const key = KEYED.exec(data)
+      const path = device.controls.webMessageListener ? "webMessageListener" : "javascriptInterface"
+      device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null])
       propsRef.current.onMessage?.(event as never)
     },
     [nativeEvent, session],

@@ -63,7 +63,7 @@ describe("initCrashReporting", () => {
             interactionTracingEnabled: true,
             networkRequestEnabled: true,
             networkErrorRequestEnabled: true,
-            httpResponseBodyCaptureEnabled: true,
+            httpResponseBodyCaptureEnabled: false,
             loggingEnabled: true,
             logLevel: "WARN",
             webViewInstrumentation: true,

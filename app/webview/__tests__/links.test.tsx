@@ -2,7 +2,7 @@ import { act } from "@testing-library/react-native"
 
 import { device } from "@sim/device/device"
 import { logLines, openLink } from "@sim/device/install"
-import { webPage } from "@sim/stand-ins/react-native-webview"
+import { type FailureStep, webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
@@ -163,6 +163,51 @@ describe("page tracking", () => {
     expect(urlStore.link).toBe(STORE)
   })
 
+  it.each<[string, FailureStep[]]>([
+    ["Android's order: finish, error, the error page's state", ["finish", "error", "trailingState"]],
+    ["the error first", ["error", "finish", "trailingState"]],
+    ["the error page's state before the error", ["finish", "trailingState", "error"]],
+    ["the error page's state first", ["trailingState", "finish", "error"]],
+  ])("keeps a failed page out of the history and link whatever the order: %s", async (_case, order) => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/a`)
+    const before = webPage.messages().length
+
+    await act(async () => webPage.fail(`${STORE}/b`, undefined, undefined, order))
+    await settle()
+
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`])
+    expect(urlStore.previousUrl).toBe(`${STORE}/a`)
+    expect(urlStore.link).toBe(STORE)
+    expect(device.calls("webview", "load").map((e) => e.args[0])).toEqual([STORE, STORE])
+    // The page is told about the app once for the failed load.
+    expect(webPage.messages().slice(before).filter((m) => m.method === "setApp")).toHaveLength(1)
+  })
+
+  it("returns to the store once when an unreachable page fails again and again", async () => {
+    const urlStore = await showScreen()
+    await visit(`${STORE}/a`)
+
+    for (let i = 0; i < 3; i += 1) {
+      await act(async () => webPage.fail(`${STORE}/b`))
+      await settle()
+    }
+
+    expect(device.calls("webview", "load").map((e) => e.args[0])).toEqual([STORE, STORE])
+    expect(urlStore.historyStack).toEqual([`${STORE}/a`])
+  })
+
+  it("records a page that failed once and then loaded", async () => {
+    const urlStore = await showScreen()
+    await act(async () => webPage.fail(`${STORE}/b`))
+    await settle()
+
+    await visit(`${STORE}/b`)
+
+    expect(urlStore.historyStack).toEqual([`${STORE}/b`])
+    expect(urlStore.link).toBe(`${STORE}/b`)
+  })
+
   it("records a navigation inside the page, and a committed page only once it finishes", async () => {
     const urlStore = await showScreen()
     await visit(`${STORE}/a`)
@@ -211,13 +256,48 @@ describe("after every load", () => {
       "setAppHash",
       "setApp",
       "setAppType",
-      "setAppHash",
     ])
+    // The hash is handed to the document, which is the web view's error page now, and refuses it.
+    expect(device.calls("webview", "injectJavaScript").filter((e) => String(e.args[0]).includes("setAppHash"))).toHaveLength(2)
     expect(webPage.received().slice(2, 5)).toEqual([
       '{"method":"setApp","args":{}}',
       '{"method":"setAppType","args":{"toruviSource":"lumeno-android"}}',
       '{"method":"setAppHash","args":{"appHash":["SimAppHash1"]}}',
     ])
+  })
+
+  it("leaves the page and its form data alone when only its fragment changes", async () => {
+    await showScreen()
+    await visit(`${STORE}/a`)
+    await settle()
+    const before = webPage.messages().length
+
+    await act(async () => webPage.navigateInPage(`${STORE}/a#reviews`))
+    await act(async () => webPage.navigateInPage(`${STORE}/a#questions`))
+    await act(async () => webPage.navigateInPage(`${STORE}/a/photos`, "", "history"))
+    await settle()
+
+    expect(webPage.messages().slice(before)).toEqual([])
+    expect(device.calls("webview", "clearFormData")).toHaveLength(1)
+
+    // A new document of the same address is a load like any other.
+    await visit(`${STORE}/a`)
+    await settle()
+    expect(methods().slice(before)).toEqual(["setApp", "setAppType", "setAppHash"])
+  })
+
+  it("does not loop with a page that sets a fragment whenever it is told about the app", async () => {
+    await showScreen()
+    await visit(`${STORE}/a`)
+    let answered = 0
+    for (let round = 1; round <= 5; round += 1) {
+      const told = webPage.messages().filter((m) => m.method === "setApp").length
+      if (told === answered) break
+      answered = told
+      await act(async () => webPage.navigateInPage(`${STORE}/a#app-${round}`))
+      await settle()
+    }
+    expect(webPage.messages().filter((m) => m.method === "setApp")).toHaveLength(2)
   })
 
   it("skips the hash when the reader has none", async () => {

@@ -58,3 +58,44 @@ describe("navigations of any page", () => {
     expect(opened()).toEqual(["upi://pay?pa=shop@bank"])
   })
 })
+
+describe("navigations as Android asks about them", () => {
+  it.each([
+    "market://details?id=com.example.game",
+    "tel:+15550100",
+    "upi://pay?pa=shop@bank",
+    payIntent,
+  ])("keeps a frame inside the page from opening %s outside the app", async (url) => {
+    await showScreen()
+    device.controls.appSchemes = [...device.controls.appSchemes, "upi"]
+
+    expect(await act(async () => webPage.request(url, { mainFrame: false }))).toBe(false)
+    await settle()
+
+    expect(opened()).toEqual([])
+    expect(loads()).toEqual(["https://shop.lumeno.example.com"])
+  })
+
+  it("lets the main frame open the same link outside, and a frame load web pages", async () => {
+    await showScreen()
+    expect(await act(async () => webPage.request("market://details?id=com.example.game", {}))).toBe(false)
+    expect(await act(async () => webPage.request("https://ads.example.net/banner", { mainFrame: false }))).toBe(true)
+    await settle()
+    expect(opened()).toEqual(["market://details?id=com.example.game"])
+  })
+
+  it("neither loads nor loses a link out when the answer comes after the web view stopped waiting", async () => {
+    await showScreen()
+    device.controls.decisionLatencyMs = 400
+    const asked = jest.spyOn(webPage.props, "onShouldStartLoadWithRequest" as never)
+
+    expect(await act(async () => webPage.request("market://details?id=com.example.game", {}))).toBe(false)
+    // A storefront page is the web view's own decision: no answer to wait for.
+    expect(await act(async () => webPage.request("https://shop.lumeno.example.com/cart", {}))).toBe(true)
+    expect(await act(async () => webPage.request("https://shop.lumeno.example.com/b", { redirect: true }))).toBe(true)
+    await settle()
+
+    expect(opened()).toEqual(["market://details?id=com.example.game"])
+    expect(asked).toHaveBeenCalledTimes(1)
+  })
+})

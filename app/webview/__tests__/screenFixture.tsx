@@ -34,3 +34,9 @@ export async function post(text: string, from?: string | null) {
 
 export const call = (targetFunc: unknown, data?: unknown, from?: string | null) =>
   post(JSON.stringify(data === undefined ? { targetFunc } : { targetFunc, data }), from)
+
+/** The app's answer to a call that completed, as the page receives it. */
+export const success = (name: string) => `{"method":"functionExecutedSuccess","args":{"message":"${name} method executed"}}`
+
+/** The app's answer to a call that failed, as the page receives it. */
+export const failed = (message: string) => `{"method":"functionExecutedFailed","args":{"message":${JSON.stringify(message)}}}`

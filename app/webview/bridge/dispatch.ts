@@ -1,12 +1,16 @@
+import type { UrlStore } from "@/models"
 import { reportCrash } from "@/services/crashReporting"
 import { logLine } from "@/utils/log"
-import { isReleaseLog, textForLog } from "@/utils/logPolicy"
+import { failureForLog, failureForReport, isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
+import { errorText, jsonForLog, textOf } from "@/utils/text"
 
-import type { NativeToWebMessage } from "../messages"
-import { createHandlers, type Handler, type HandlerDeps } from "./handlers"
+import type { CallContext, PageCall } from "./call"
+import * as calls from "./calls"
+import type { CallName } from "./contract"
+import type { NativeToWebMessage } from "./messages"
+import { createOtpListener, type OtpRequests } from "./otp"
 import { fixedMessage } from "./post"
-import { errorText, jsonForLog, textOf } from "./text"
 import { acceptedText, isTrustedPage, originForLog, type PageMessageEvent } from "./trust"
 
 /** What the web view hands to its message callback. */
@@ -14,9 +18,26 @@ export interface BridgeMessageEvent {
   nativeEvent: PageMessageEvent & { data: string; url?: string }
 }
 
-export interface BridgeDeps extends HandlerDeps {
+export interface BridgeDeps {
+  urlStore: UrlStore
   passMessageToWebView: (message: NativeToWebMessage) => void
+  /** The one-time-code requests of the screen's mount, which its codes' listener belongs to. */
+  otpRequests?: OtpRequests
+  /**
+   * A trusted main frame has just spoken: its document holds the main frame
+   * now. Messages are a direct call and can overtake the load start of the
+   * page that sent them.
+   */
+  pageSpoke?: (sender: string) => void
 }
+
+/** The page's calls by name: one for each call of the contract, and no other. */
+export type CallTable = { readonly [Name in CallName]: PageCall }
+
+const pageCalls: CallTable = { ...calls }
+// A module in calls/ that the contract does not name fails to compile here.
+const unlisted: Record<Exclude<keyof typeof calls, CallName>, never> = {}
+void unlisted
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>
   typeof value === "object" && value !== null && typeof (value as { then?: unknown }).then === "function"
@@ -28,11 +49,14 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  * that follow.
  */
 export function createBridge(deps: BridgeDeps) {
-  const { passMessageToWebView } = deps
-  const handlers = createHandlers(deps)
+  const { passMessageToWebView, pageSpoke } = deps
+  const context: CallContext = {
+    urlStore: deps.urlStore,
+    otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
+  }
   // One answer per handler, made once: the names are the table's.
   const successes = new Map<string, NativeToWebMessage>()
-  for (const name of Object.keys(handlers)) {
+  for (const name of Object.keys(pageCalls)) {
     successes.set(name, fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }))
   }
 
@@ -42,10 +66,23 @@ export function createBridge(deps: BridgeDeps) {
     logLine(data === undefined || isReleaseLog() ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
   }
 
+  /**
+   * A handler name for a log line: in a release build only the table's
+   * names, never one the page made up.
+   */
+  const nameForLog = (targetFunc: unknown) =>
+    !isReleaseLog() || ownEntry(pageCalls, targetFunc) ? textOf(targetFunc) : "[unknown name]"
+
+  // The page gets the whole text back (it sent what is in it); the log and
+  // the crash sinks get what a release build may carry.
+  const failureLine = (targetFunc: unknown, error: unknown) =>
+    `Error:: ${nameForLog(targetFunc)} ${failureForLog(error, () => errorText(error))}`
+  const failureReport = (targetFunc: unknown, error: unknown) => failureForReport(error, `Error:: ${nameForLog(targetFunc)}`)
+
   const fail = (targetFunc: unknown, error: unknown) => {
     const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
-    console.log(textForLog(message))
-    reportCrash(error)
+    console.log(failureLine(targetFunc, error))
+    reportCrash(failureReport(targetFunc, error))
     passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
   }
 
@@ -53,10 +90,10 @@ export function createBridge(deps: BridgeDeps) {
   const lastResort = (targetFunc: unknown, error: unknown) => {
     const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
     try {
-      console.log(textForLog(message))
+      console.log(failureLine(targetFunc, error))
     } catch {}
     try {
-      reportCrash(error)
+      reportCrash(failureReport(targetFunc, error))
     } catch {}
     try {
       passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
@@ -71,10 +108,10 @@ export function createBridge(deps: BridgeDeps) {
     }
   }
 
-  const run = (name: string, handler: Handler, data: unknown) => {
+  const run = (name: string, handler: PageCall, data: unknown) => {
     let result: unknown
     try {
-      result = handler(data)
+      result = handler(data, context)
       if (!isThenable(result)) {
         succeed(name, data)
         return
@@ -98,6 +135,7 @@ export function createBridge(deps: BridgeDeps) {
         console.warn("Bridge message dropped from untrusted page", originForLog(sender))
         return
       }
+      if (pageSpoke && typeof sender === "string") pageSpoke(sender)
 
       let envelope: unknown
       try {
@@ -108,11 +146,11 @@ export function createBridge(deps: BridgeDeps) {
       if (!envelope) return
 
       targetFunc = (envelope as { targetFunc?: unknown }).targetFunc
-      const handler = ownEntry(handlers, targetFunc)
+      const handler = ownEntry(pageCalls, targetFunc)
       if (!handler) {
         const name = textOf(targetFunc)
-        // A name the page made up of anything but text may be page data.
-        console.log(`${isReleaseLog() && typeof targetFunc !== "string" ? `[${typeof targetFunc}]` : name} method not found else`)
+        // A name the page made up may be page data (an e-mail address, an id).
+        console.log(`${isReleaseLog() ? `[${typeof targetFunc === "string" ? "unknown name" : typeof targetFunc}]` : name} method not found else`)
         passMessageToWebView({ method: "functionExecutedFailed", args: { message: `${name} method not found` } })
         return
       }

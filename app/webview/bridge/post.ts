@@ -5,20 +5,10 @@ import type { UrlStore } from "@/models"
 import { isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
 
-import { openOutboundLink } from "../linksOut"
-import type { NativeToWebMessage, WebViewHandle } from "../messages"
 import type { AppMessageArgs, AppMessageMethod } from "./contract"
+import type { NativeToWebMessage, WebViewHandle } from "./messages"
 import { guardedDeliveryScript } from "./pageScripts"
 import { isTrustedPage, originForLog } from "./trust"
-
-/**
- * Opens a link outside the app; completes when the system has taken it.
- * Only schemes on the links-out list leave, and "intent:" links open the app
- * they name (or their https fallback page).
- */
-export function openLinkInBrowser(link: string): Promise<void> {
-  return openOutboundLink(link)
-}
 
 /**
  * The log form of a message: one-time codes never reach the log, and a

@@ -28,6 +28,17 @@ describe("runtime permissions through React Native's own PermissionsAndroid", ()
     expect(device.entries.filter((e) => e.op === "dialog")).toHaveLength(dialog ? 1 : 0)
   })
 
+  it.each<[number, string, boolean]>([
+    // API level, the answer the app gets, a dialog shown
+    [28, "granted", true],
+    [29, "never_ask_again", false],
+  ])("storage for downloads is declared up to Android 9 only (API %i)", async (apiLevel, answer, dialog) => {
+    device.controls.androidApiLevel = apiLevel
+    device.controls.permission = "granted"
+    await expect(PermissionsAndroid.request("android.permission.WRITE_EXTERNAL_STORAGE")).resolves.toBe(answer)
+    expect(device.entries.filter((e) => e.op === "dialog")).toHaveLength(dialog ? 1 : 0)
+  })
+
   it("asks no more after a second refusal, and keeps a grant", async () => {
     device.controls.permission = "denied"
     await PermissionsAndroid.request(NOTIFICATIONS)

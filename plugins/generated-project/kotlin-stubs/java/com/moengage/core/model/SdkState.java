@@ -1,6 +1,0 @@
-package com.moengage.core.model;
-
-public enum SdkState {
-  ENABLED,
-  DISABLED
-}

@@ -1,0 +1,7 @@
+package androidx.annotation;
+
+public @interface IntDef {
+  int[] value() default {};
+
+  boolean flag() default false;
+}

@@ -1,0 +1,7 @@
+package com.facebook.soloader;
+
+public class SoLoader {
+  public static boolean loadLibrary(String shortName) {
+    return true;
+  }
+}

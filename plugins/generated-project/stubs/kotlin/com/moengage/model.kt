@@ -1,0 +1,7 @@
+// See core.kt.
+package com.moengage.core.model
+
+enum class SdkState {
+  ENABLED,
+  DISABLED,
+}
