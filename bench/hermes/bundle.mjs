@@ -32,6 +32,7 @@ const alias = (name) => {
  */
 export async function bundleForHermes({ entry, out, release, redirects = {} }) {
   const Metro = require("metro")
+  const { FileStore } = require("metro-cache")
   const config = await Metro.loadConfig({ cwd: appRoot, config: path.join(appRoot, "metro.config.js") })
   const upstream = config.resolver.resolveRequest
   const resolveRequest = (context, moduleName, platform) => {
@@ -46,6 +47,8 @@ export async function bundleForHermes({ entry, out, release, redirects = {} }) {
   const benchConfig = {
     ...config,
     cacheVersion: `${config.cacheVersion ?? ""}:hermes-bench`,
+    // A cache of its own, beside the bundles, keyed by the options above.
+    cacheStores: [new FileStore({ root: path.join(path.dirname(out), "metro-cache") })],
     resolver: { ...config.resolver, resolveRequest },
     transformer: { ...config.transformer, babelTransformerPath: path.join(here, "transformer.js") },
     serializer: { ...config.serializer, getModulesRunBeforeMainModule: () => [] },

@@ -3,7 +3,7 @@ const path = require("node:path")
 
 const upstream = require("@expo/metro-config/build/babel-transformer")
 
-const extendsBabelConfigPath = path.join(__dirname, "babel.config.js")
+const extendsBabelConfigPath = path.join(path.dirname(module.filename), "babel.config.js")
 
 module.exports = {
   ...upstream,

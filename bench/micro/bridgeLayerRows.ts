@@ -1,3 +1,5 @@
+import { Linking } from "react-native"
+
 import { idleUrlStore, measureBridge } from "./bridgeDriver"
 import { engine, progress } from "./harness"
 
@@ -17,6 +19,18 @@ export const PAYLOADS = [
  * carries the page data exactly when the build's does (not in a release).
  */
 export async function bridgeLayerRows({ payloads }: { payloads: boolean }) {
+  // The system taking a link is a service behind the handler too: on a
+  // phone a native call, here the device layer's check of the manifest.
+  const openURL = Linking.openURL
+  Linking.openURL = () => Promise.resolve(true)
+  try {
+    return await rows(payloads)
+  } finally {
+    Linking.openURL = openURL
+  }
+}
+
+async function rows(payloads: boolean) {
   const dataInLog = __DEV__
   const build = __DEV__ ? "debug" : "release"
   const mixed = await measureBridge(idleUrlStore, { dataInLog })
