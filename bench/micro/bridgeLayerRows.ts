@@ -22,7 +22,7 @@ export async function bridgeLayerRows({ payloads }: { payloads: boolean }) {
   // The system taking a link is a service behind the handler too: on a
   // phone a native call, here the device layer's check of the manifest.
   const openURL = Linking.openURL
-  Linking.openURL = () => Promise.resolve(true)
+  Linking.openURL = () => Promise.resolve()
   try {
     return await rows(payloads)
   } finally {
