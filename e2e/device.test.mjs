@@ -1,7 +1,7 @@
 import assert from "node:assert/strict"
 import { describe, test } from "node:test"
 
-import { setUpSimulator } from "./harness.mjs"
+import { SimulatorPage, setUpSimulator } from "./harness.mjs"
 
 const env = setUpSimulator()
 
@@ -28,10 +28,12 @@ describe("the phone's network", () => {
   test("the panel's choice reaches the app's device as Android announces it, and stays for the next launch", async () => {
     const sim = await env.open()
     try {
+      // The app has started, so its listener may have heard the network as it was first.
+      const since = await sim.now()
       await sim.page.evaluate(() => window.simulator.setNetwork({ type: "NONE" }))
-      await sim.until((r) => r.system.some((e) => e.service === "network" && e.op === "event"), { what: "the loss announced" })
-      const record = await sim.record()
-      const event = record.system.find((e) => e.service === "network" && e.op === "event")
+      const event = await sim.until((r) => r.system.find((e) => e.service === "network" && e.op === "event" && e.time >= since), {
+        what: "the loss announced",
+      })
       assert.deepEqual(event.args, [{ type: "NONE", isInternetReachable: false, isConnected: false }])
       assert.equal(await sim.page.locator("#network").inputValue(), "NONE")
 
@@ -42,6 +44,56 @@ describe("the phone's network", () => {
         type: "WIFI",
         internetReachable: false,
       })
+    } finally {
+      await sim.close()
+    }
+  })
+})
+
+describe("the panel's device controls", () => {
+  const androidCall = (link) => JSON.stringify({ targetFunc: "androidCall", data: { eventName: "intent", args: { link } } })
+  const answerFor = (record, since) =>
+    SimulatorPage.posted(record, since).find((m) => /^functionExecuted/.test(m.method) && m.args.message.includes("androidCall"))
+
+  test("Android: the installed apps' schemes decide whether a market link opens", async () => {
+    const sim = await env.open()
+    try {
+      await sim.untilShown(`${sim.setup.storeOrigin}/`)
+      const frame = await sim.webFrame(sim.setup.storeOrigin)
+      const schemes = sim.page.locator("[data-group=Android] #control-appSchemes")
+      assert.match(await sim.page.locator("[data-group=Android]").textContent(), /phone: https, http, tel, mailto, sms, market/)
+
+      let since = await sim.now()
+      await frame.evaluate((text) => window.ReactNativeWebView.postMessage(text), androidCall("market://details?id=com.example"))
+      assert.equal((await sim.until((r) => answerFor(r, since))).method, "functionExecutedSuccess")
+
+      await schemes.fill("https, http, tel")
+      await schemes.dispatchEvent("change")
+      since = await sim.now()
+      await frame.evaluate((text) => window.ReactNativeWebView.postMessage(text), androidCall("market://details?id=com.example"))
+      const refused = await sim.until((r) => answerFor(r, since))
+      assert.deepEqual([refused.method, /no app can open it/.test(refused.args.message)], ["functionExecutedFailed", true])
+      assert.deepEqual(await sim.page.evaluate(() => window.simulator.device().controls.appSchemes), ["https", "http", "tel"])
+    } finally {
+      await sim.close()
+    }
+  })
+
+  test("services: a push token call that never answers leaves the app without a token, from the next launch on", async () => {
+    const sim = await env.open({ manual: true })
+    try {
+      await sim.page.waitForFunction(() => window.simulator)
+      await sim.page.locator("[data-group=services] #control-tokenHangs").check()
+      await sim.sim("relaunch")
+      await sim.until((r) => r.calls.some((c) => c.op === "getFCMToken"), { what: "the token asked for" })
+      await sim.page.waitForTimeout(1500)
+      assert.ok(!(await sim.record()).calls.some((c) => c.op === "passFcmPushToken"), "a token was handed over")
+
+      await sim.page.locator("#control-tokenHangs").uncheck()
+      const since = await sim.now()
+      await sim.sim("relaunch")
+      await sim.until((r) => r.calls.some((c) => c.op === "passFcmPushToken" && c.time > since), { what: "the token handed over" })
+      await assert.rejects(sim.sim("setControl", "noSuchControl", 1), /No device control "noSuchControl"/)
     } finally {
       await sim.close()
     }

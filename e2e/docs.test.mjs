@@ -86,7 +86,8 @@ async function backOnce(sim, from, to) {
 
 describe("the docs' examples, as written", () => {
   test("docs/bridge.md by hand: the call is answered, the answer is logged once, goBack steps back once", async () => {
-    const sim = await env.open()
+    // The page posts as it loads: its console is followed from the start.
+    const sim = await env.open({ ready: false })
     try {
       const lines = frameConsole(sim, store.origin)
       await sim.untilShown(`${store.origin}/`)

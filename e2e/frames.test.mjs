@@ -169,8 +169,9 @@ for (const listener of [true, false]) {
         // The app's script keys the store's messages on both paths; only the interface path needs it.
         assert.equal(call.keyed, true)
         await sim.page.locator("#log-search").fill("g-store")
-        const row = sim.page.locator("#log .log-row.k-bridge-in").first()
-        assert.match(await row.textContent(), /\{"targetFunc":"setGoogleClientIdFromWeb"/)
+        // The row starts with the page's own text, so the function's name is not cut off.
+        const row = sim.page.locator("#log .log-row.k-bridge-in", { hasText: "setGoogleClientIdFromWeb" }).first()
+        assert.match(await row.textContent({ timeout: 3000 }), /^\s*[\d.]+ Page → app\s+\{"targetFunc":"setGoogleClientIdFromWeb"/)
         assert.doesNotMatch(JSON.stringify(await sim.sim("exportLog")), /lumeno:[0-9a-f]{32}/)
       } finally {
         await sim.close()

@@ -62,11 +62,11 @@ describe("the page and the app, each on its own thread", () => {
           window.simulator
             .device()
             .entries.filter((e) => e.kind === "bridge-in")
-            .map((e) => e.args[0])
+            .map((e) => e.args)
         for (let i = 0; i < 100 && heard().length < sent.length; i += 1) await new Promise((resolve) => setTimeout(resolve, 50))
         const got = heard().slice(-sent.length)
-        // The app's script marks each message with the launch's key in front.
-        return sent.map((text, i) => typeof got[i] === "string" && /^lumeno:[0-9a-f]+:/.test(got[i]) && got[i].replace(/^lumeno:[0-9a-f]+:/, "") === text)
+        // The app's script keys each message; the record shows it as the page posted it, and that it was keyed.
+        return sent.map((text, i) => got[i]?.[0] === text && got[i][3] === true)
       }, texts.toString())
       assert.deepEqual(same, [true, true, true, true])
     } finally {

@@ -1,4 +1,4 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from "react"
+import { type ComponentType, type Ref, useEffect, useRef, useSyncExternalStore } from "react"
 import { type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
@@ -7,16 +7,15 @@ import { WebView, type WebViewProps } from "react-native-webview"
 
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
+import { useAppUpdates } from "@/services/appUpdates"
 import Config from "@/utils/config"
-import { isReleaseLog } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
-import { keyedBridgeScript, PLATFORM_TAG, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
+import { trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
+import { announceApp, useWebViewProcess } from "@/webview/loadLifecycle"
 import { openNewWindow } from "@/webview/newWindow"
-import { useAppUpdates } from "@/webview/useAppUpdates"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
 import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
-import { useNotificationHandler } from "@/webview/useNotificationHandler"
 import { keepLinkSubscription, useOtpRequests } from "@/webview/useScreenLifetime"
 import { useWebViewHandlers } from "@/webview/useWebViewHandlers"
 
@@ -27,27 +26,18 @@ const StorefrontWebView = WebView as unknown as ComponentType<WebViewProps & { r
 export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
   const webViewRef = useRef<WebViewHandle>(null)
-  // The keyed bridge goes in before the page's own scripts run, and again
-  // after the load in case the page replaced the bridge object meanwhile.
-  const [keyedScript] = useState(keyedBridgeScript)
-  const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
-  const [webViewGeneration, setWebViewGeneration] = useState(0)
   const otpRequests = useOtpRequests()
 
-  const {
-    handleOpenURL,
-    handleWebViewNavigationStateChange,
-    webviewOnLoadStart,
-    onShouldStartLoadWithRequest,
-    webviewOnTouchStart,
-    webviewOnLoadEnd,
-    webviewOnLoadError,
-    onWebViewMessage,
-    passMessageToWebView,
-  } = useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  const handlers = useWebViewHandlers(urlStore, webViewRef, otpRequests)
+  const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView, documentKeys } = handlers
+  // The keyed bridge goes in before the page's own scripts run, and again
+  // after the load in case the first one came too late; its key is the next
+  // document's and changes at every main-frame load start.
+  const keyedScript = useSyncExternalStore(documentKeys.subscribe, documentKeys.script)
+  const injectedScript = isAndroid ? `${keyedScript}\nreturn true;` : keyedScript
+  const { webViewGeneration, processEvents } = useWebViewProcess(webViewRef)
 
   useFCMTokenSetter(urlStore)
-  useNotificationHandler()
   useBackButtonHandler(urlStore, passMessageToWebView)
   useAppUpdates()
 
@@ -69,19 +59,18 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
       console.error(error)
     }
 
-    passMessageToWebView({ method: "setApp", args: {} })
-    passMessageToWebView({ method: "setAppType", args: { toruviSource: PLATFORM_TAG } })
+    announceApp(passMessageToWebView)
     // The screen's own start runs once, on mount, with the handlers of the first render.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: webviewOnLoadStart,
+    onLoadStart: handlers.webviewOnLoadStart,
     onLoad: () => console.log("onLoad"),
-    onLoadEnd: webviewOnLoadEnd,
+    onLoadEnd: handlers.webviewOnLoadEnd,
     onError: (event) => {
       console.error("webview_load_error")
-      webviewOnLoadError(event)
+      handlers.webviewOnLoadError(event)
       urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
     },
     onHttpError: () => console.log("onHttpError"),
@@ -91,27 +80,10 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
     },
     // Touches inside the web view reach the app's touch handling too: each
     // one is a new gesture for the launch budget.
-    onTouchStart: webviewOnTouchStart,
-    onNavigationStateChange: handleWebViewNavigationStateChange,
-    onMessage: onWebViewMessage,
-    onContentProcessDidTerminate: (syntheticEvent) => {
-      if (!webViewRef.current) return
-      // The event names the page, query and all.
-      if (isReleaseLog()) {
-        console.log("syntheticEvent")
-        console.warn("Content process terminated, reloading")
-      } else {
-        console.log("syntheticEvent", syntheticEvent)
-        console.warn("Content process terminated, reloading", syntheticEvent.nativeEvent)
-      }
-      webViewRef.current.reload()
-    },
-    // A web view whose render process is gone stays blank for good; a new
-    // one takes its place, on the page the old one showed (`link`).
-    onRenderProcessGone: (event) => {
-      console.error(isReleaseLog() ? { didCrash: event.nativeEvent?.didCrash } : event.nativeEvent)
-      setWebViewGeneration((generation) => generation + 1)
-    },
+    onTouchStart: handlers.webviewOnTouchStart,
+    onNavigationStateChange: handlers.handleWebViewNavigationStateChange,
+    onMessage: handlers.onWebViewMessage,
+    ...processEvents,
   }
 
   return (

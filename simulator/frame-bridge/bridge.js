@@ -334,23 +334,32 @@
     if (steps === 0 || ownHistoryHas(steps)) go(steps)
   }
 
-  // Navigations inside the page.
+  // Navigations inside the page. A new fragment reaches the phone's
+  // page-finished path; a history API change does not.
   let lastUrl = location.href
-  function moved() {
+  const withoutFragment = function (url) {
+    return url.replace(/#.*$/, "")
+  }
+  function moved(byHistoryApi) {
     if (location.href === lastUrl) return
+    const fragment = !byHistoryApi && withoutFragment(location.href) === withoutFragment(lastUrl)
     lastUrl = location.href
-    report("navigated")
+    report("navigated", { how: fragment ? "fragment" : "history" })
   }
   ;["pushState", "replaceState"].forEach(function (name) {
     const original = history[name]
     history[name] = function () {
       const result = original.apply(this, arguments)
-      moved()
+      moved(true)
       return result
     }
   })
-  window.addEventListener("popstate", moved)
-  window.addEventListener("hashchange", moved)
+  window.addEventListener("popstate", function () {
+    moved(false)
+  })
+  window.addEventListener("hashchange", function () {
+    moved(false)
+  })
 
   function sameSite(url) {
     return url.origin === location.origin && (url.protocol === "http:" || url.protocol === "https:")

@@ -5,6 +5,7 @@
  * offers the same as an automation API on window.simulator.
  */
 import { RunningApp } from "./app.js"
+import { controlValue, isNextLaunch, mountMoreControls, type MoreControlKey, showPhoneDefaults } from "./deviceControls.js"
 import { startHints } from "./hints.js"
 import { Log, type LogEntry, textOf } from "./log.js"
 import { mountLogView } from "./logView.js"
@@ -145,6 +146,15 @@ function setSetting<K extends keyof PanelSettings>(key: K, value: PanelSettings[
   controls[typeof live === "string" ? live : key] = value
 }
 
+const showMoreControls = mountMoreControls({
+  groups: { Android: $("group-android"), network: $("group-network"), services: $("group-services") },
+  current: () => settings.device,
+  change: (key, value) => {
+    api.setControl(key, value).catch((error: Error) => toast(error.message))
+  },
+})
+showPhoneDefaults()
+
 function networkChoice(network: PanelSettings["network"]): string {
   if (network.type === "NONE") return "NONE"
   if (network.type === "WIFI" && !network.internetReachable) return "WIFI/no-internet"
@@ -172,6 +182,7 @@ function fill(): void {
   })
   $<HTMLSelectElement>("locale").value = settings.locale
   renderRemoteValues()
+  showMoreControls()
 }
 
 function renderRemoteValues(): void {
@@ -395,6 +406,35 @@ const api = {
   setWebMessageListener(available: boolean): Promise<void> {
     setSetting("webMessageListener", !!available, false)
     $<HTMLInputElement>("web-message-listener").checked = !!available
+    return Promise.resolve()
+  },
+
+  /**
+   * A device control by its name (`androidApiLevel`, `appSchemes`,
+   * `inBackground`, `token`...; docs/simulator.md lists them): kept for later
+   * launches, and applied to the running app too unless the phone reads it
+   * only at the start.
+   */
+  setControl(name: string, value: unknown): Promise<void> {
+    if (name === "token" || name === "appHash" || name === "installedVersion") {
+      const text = value === null || value === undefined ? "" : String(value).trim()
+      if (name === "token") setSetting("token", text)
+      if (name === "appHash") setSetting("appHash", text || null)
+      if (name === "installedVersion") setSetting("installedVersion", text || loadSettings().installedVersion, false)
+      fill()
+      return Promise.resolve()
+    }
+    let checked: unknown
+    try {
+      checked = controlValue(String(name), value)
+    } catch (error) {
+      return Promise.reject(error)
+    }
+    const key = name as MoreControlKey
+    settings.device = { ...settings.device, [key]: checked }
+    saveSettings(settings)
+    if (app.layer && !isNextLaunch(key)) (app.layer.device.controls as unknown as Record<string, unknown>)[key] = checked
+    showMoreControls()
     return Promise.resolve()
   },
 

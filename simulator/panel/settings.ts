@@ -1,4 +1,7 @@
+import { LANGUAGES } from "../../app/i18n/languages.js"
 import { defaultControls, type DeviceControls } from "../device/device.js"
+
+import type { MoreControls } from "./deviceControls.js"
 
 /** The panel's own choices, kept in the browser between visits. */
 export interface PanelSettings {
@@ -18,6 +21,8 @@ export interface PanelSettings {
   /** The system web view has the web-message listener; off, the older JavaScript interface carries messages. */
   webMessageListener: boolean
   network: DeviceControls["network"]
+  /** The device controls set through `setControl`, where they differ from the phone's defaults. */
+  device: MoreControls
 }
 
 export const CONTROLS_KEY = "lumeno.sim.controls"
@@ -26,14 +31,9 @@ const CONSOLE_KEY = "lumeno.sim.console"
 export const STORAGE_PREFIX = "lumeno.mmkv."
 const RTL_LANGUAGES = ["ar", "he", "fa", "ur"]
 
+/** The device locales the panel offers: one for each of the app's languages, and one the app does not speak. */
 export const LOCALES: [string, string][] = [
-  ["en-US", "English (United States)"],
-  ["ar-EG", "Arabic (Egypt)"],
-  ["fr-FR", "French (France)"],
-  ["es-ES", "Spanish (Spain)"],
-  ["hi-IN", "Hindi (India)"],
-  ["ja-JP", "Japanese (Japan)"],
-  ["ko-KR", "Korean (South Korea)"],
+  ...LANGUAGES.map((language): [string, string] => [language.deviceTag, language.name]),
   ["de-DE", "German (Germany), not one of the app's languages"],
 ]
 
@@ -55,6 +55,7 @@ export function defaults(): PanelSettings {
     mirrorConsole: false,
     webMessageListener: device.webMessageListener,
     network: { ...device.network },
+    device: {},
   }
 }
 
@@ -91,6 +92,7 @@ function localeEntry(tag: string): DeviceControls["locales"][number] {
 export function controlsFor(settings: PanelSettings, launchLink: string | null): DeviceControls {
   return {
     ...defaultControls(),
+    ...(settings.device as Partial<DeviceControls>),
     permission: settings.permission,
     tokenAvailableFrom: settings.tokenAvailableFrom,
     token: settings.token,

@@ -115,6 +115,8 @@ interface PageReport {
   canGoBack?: boolean
   canGoForward?: boolean
   status?: number
+  /** An in-page navigation: a new fragment, or a history API change. */
+  how?: "fragment" | "history"
   data?: string
   /** A navigation the page reports: whether the page had the shopper's gesture. */
   gesture?: boolean
@@ -243,6 +245,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const [firstLoadDone, setFirstLoadDone] = useState(false)
   const [error, setError] = useState<LoadError | null>(null)
 
+  const [reports] = useState(() => new ReportQueue())
+
   const session = useRef({
     /** The page the frame shows (or failed to show), as far as the browser confirms it. */
     shownUrl: null as string | null,
@@ -276,11 +280,38 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [session],
   )
 
+  // A document commits (RNCWebViewClient.doUpdateVisitedHistory): a load
+  // start and the state, loading true while the page still loads.
   const loadStarted = useCallback(
-    (url: string) => {
-      const event = nativeEvent(url, true)
+    (url: string, loading = true) => {
+      const event = nativeEvent(url, loading)
       propsRef.current.onLoadStart?.(event as never)
       propsRef.current.onNavigationStateChange?.(event.nativeEvent as never)
+    },
+    [nativeEvent],
+  )
+
+  /**
+   * Whether the web view loads a navigation it asks about
+   * (RNCWebViewClient.shouldOverrideUrlLoading, as patched): an address the
+   * app's `nativeOriginWhitelist` allows loads without asking; any other is
+   * asked about, and the answer counts only if it comes within
+   * SHOULD_OVERRIDE_URL_LOADING_TIMEOUT (`decisionTimeoutMs`, 250): a later
+   * one still acts, but the web view has moved on, loading the page (the
+   * library's default) or, with the patch's rules set, not.
+   */
+  const decide = useCallback(
+    (target: string, asker: Record<string, unknown>): boolean => {
+      const rules = (propsRef.current as { nativeOriginWhitelist?: readonly string[] }).nativeOriginWhitelist
+      if (rules && passesWhitelist(rules, target)) return true
+      const ask = propsRef.current.onShouldStartLoadWithRequest
+      const answer = ask ? ask(nativeEvent(target, true, asker).nativeEvent as never) : true
+      const { decisionLatencyMs, decisionTimeoutMs } = device.controls
+      if (decisionLatencyMs > decisionTimeoutMs) {
+        device.push("system", "webview", "decisionTimedOut", [target, decisionLatencyMs])
+        return !rules
+      }
+      return answer
     },
     [nativeEvent],
   )
@@ -314,18 +345,22 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const failure = { url, code: -2, description }
       setError(failure)
       device.push("system", "webview", "error", [url, description])
-      // Android's order (RNCWebViewClient.onReceivedError): the load first
-      // finishes, with the failing address and loading false, then the error
-      // comes with a second load end.
+      // Android's order (RNCWebViewClient.onReceivedError): no load start, as
+      // nothing committed; the load first finishes, with the failing address
+      // and loading false, then the error comes with a second load end.
       const finished = nativeEvent(url, false)
       propsRef.current.onLoad?.(finished as never)
       propsRef.current.onLoadEnd?.(finished as never)
       propsRef.current.onNavigationStateChange?.(finished.nativeEvent as never)
-      const event = nativeEvent(url, false, { ...failure, domain: "" })
+      const event = nativeEvent(url, false, failure)
       propsRef.current.onError?.(event as never)
       propsRef.current.onLoadEnd?.(event as never)
+      // Then the error page commits under the failing address: a trailing
+      // load start and state, loading false (createWebViewEvent after
+      // mLastLoadFailed).
+      loadStarted(url, false)
     },
-    [nativeEvent, session],
+    [loadStarted, nativeEvent, session],
   )
 
   /** Shows a page: the app asked for it, or a page went to another origin. */
@@ -333,7 +368,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     (url: string) => {
       const seq = ++session.seq
       session.pending = { seq, url, documentSeen: false }
-      loadStarted(url)
+      // No load start yet: Android sends one when the page commits.
       reachable(url).then((ok) => {
         if (session.pending?.seq !== seq) return
         if (!ok) {
@@ -344,7 +379,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         if (frameRef.current) frameRef.current.src = url
       })
     },
-    [loadFailed, loadStarted, session],
+    [loadFailed, session],
   )
 
   const uri = (props.source as { uri?: string } | undefined)?.uri ?? null
@@ -366,26 +401,32 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
    */
   const pagePosted = useCallback(
     (data: string, senderOrigin: string, mainFrame: boolean) => {
-      let event
+      const hand = (event: { nativeEvent: { url: string } }, path: string) => {
+        // The record shows the message as the page posted it: the launch key is
+        // the app's secret and stays out of what a developer exports and shares.
+        const key = KEYED.exec(data)
+        device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null])
+        propsRef.current.onMessage?.(event as never)
+      }
       if (device.controls.webMessageListener) {
         const allowed = (propsRef.current as { messagingAllowedOrigins?: readonly string[] }).messagingAllowedOrigins
         if ((allowed && !allowed.includes(senderOrigin)) || !mainFrame) {
           device.push("system", "webview", "messageRefused", [senderOrigin, mainFrame ? "origin" : "frame"])
           return
         }
-        event = nativeEvent(senderOrigin, false, { data, messagingPath: "webMessageListener", isMainFrame: true })
-      } else {
-        const top = session.page?.url ?? session.shownUrl ?? ""
-        event = nativeEvent(top, false, { data, messagingPath: "javascriptInterface" })
+        hand(nativeEvent(senderOrigin, false, { data, messagingPath: "webMessageListener", isMainFrame: true }), "webMessageListener")
+        return
       }
-      // The record shows the message as the page posted it: the launch key is
-      // the app's secret and stays out of what a developer exports and shares.
-      const key = KEYED.exec(data)
-      const path = device.controls.webMessageListener ? "webMessageListener" : "javascriptInterface"
-      device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null])
-      propsRef.current.onMessage?.(event as never)
+      // The JavaScript interface posts to the UI thread, which reads
+      // getUrl() when it runs (RNCWebView.java, RNCWebViewBridge.postMessage):
+      // what the page reported meanwhile comes first, and a navigation under
+      // way by then already names the page it goes to.
+      reports.push(() => {
+        const top = session.pending?.url ?? session.heading ?? session.page?.url ?? session.shownUrl ?? ""
+        hand(nativeEvent(top, false, { data, messagingPath: "javascriptInterface" }), "javascriptInterface")
+      })
     },
-    [nativeEvent, session],
+    [nativeEvent, reports, session],
   )
 
   /** Runs a script in the main frame's document, through its bridge script. */
@@ -409,6 +450,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           session.shownUrl = url
           if (session.pending && !session.pending.documentSeen) {
             session.pending.documentSeen = true
+            loadStarted(url)
           } else {
             // The page moved on by itself: a link, a form, a reload, a step back.
             session.pending = { seq: ++session.seq, url, documentSeen: true }
@@ -431,15 +473,24 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           loadFinished(url)
           return
         }
-        case "navigated":
+        case "navigated": {
           // history.pushState, a step back within the page, a new #fragment.
           session.page = state()
           session.shownUrl = url
-          device.push("system", "webview", "navigated", [url])
+          device.push("system", "webview", "navigated", [url, report.how === "fragment" ? "fragment" : "history"])
           // Android reports a history change as a load start with loading false, and no load end.
-          propsRef.current.onLoadStart?.(nativeEvent(url, false) as never)
-          propsRef.current.onNavigationStateChange?.(nativeEvent(url, false).nativeEvent as never)
+          loadStarted(url, false)
+          if (report.how !== "fragment") return
+          // A fragment change also reaches onPageFinished: the injected
+          // script runs again, and load, load end and the state follow.
+          const after = wrappedScript(propsRef.current.injectedJavaScript)
+          if (after) runScript.current(after)
+          const finished = nativeEvent(url, false)
+          propsRef.current.onLoad?.(finished as never)
+          propsRef.current.onLoadEnd?.(finished as never)
+          propsRef.current.onNavigationStateChange?.(finished.nativeEvent as never)
           return
+        }
         case "scriptDelivered":
           // A message an app script dispatched in the page (the guarded one-time code, the app hash).
           device.push("bridge-out", "webview", "dispatchedByScript", [typeof report.data === "string" ? report.data : ""])
@@ -455,10 +506,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           if (!target) return
           if (passesWhitelist(propsRef.current.originWhitelist, target)) {
             // The library asks the app about every navigation that passes its list.
-            const ask = propsRef.current.onShouldStartLoadWithRequest
             const asker = { isTopFrame: true, isForMainFrame: true, hasGesture: report.gesture === true, isRedirect: false }
-            const shouldStart = ask ? ask(nativeEvent(target, true, { navigationType: "click", ...asker }).nativeEvent as never) : true
-            if (!shouldStart) {
+            if (!decide(target, asker)) {
               device.push("system", "webview", "declined", [target])
               return
             }
@@ -479,9 +528,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         }
         case "frameLeave": {
           if (typeof report.url !== "string") return
-          const ask = propsRef.current.onShouldStartLoadWithRequest
           const asker = { isTopFrame: false, isForMainFrame: false, hasGesture: report.gesture === true, isRedirect: false }
-          const shouldStart = ask ? ask(nativeEvent(report.url, true, { navigationType: "click", ...asker }).nativeEvent as never) : true
+          const shouldStart = decide(report.url, asker)
           device.push("system", "webview", shouldStart ? "frameNavigate" : "declined", [report.url])
           return
         }
@@ -494,14 +542,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return
       }
     },
-    [loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
+    [decide, loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
   )
 
   const handleReportRef = useRef(handleReport)
   handleReportRef.current = handleReport
   const pagePostedRef = useRef(pagePosted)
   pagePostedRef.current = pagePosted
-  const [reports] = useState(() => new ReportQueue())
 
   useEffect(() => {
     // Who sent a report is decided when it arrives; what it means, in its turn.
@@ -569,17 +616,19 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const pending = session.pending
       if (pending) {
         session.page = null
+        // A page without the bridge script is seen only now: it committed, then finished.
+        if (!pending.documentSeen) loadStarted(pending.url)
         loadFinished(pending.url)
         return
       }
       const heading = session.heading
       session.heading = null
       if (!heading) return
-      loadStarted(heading)
       reachable(heading).then((ok) => {
         session.page = null
-        if (ok) loadFinished(heading)
-        else loadFailed(heading, "net::ERR_CONNECTION_REFUSED")
+        if (!ok) return loadFailed(heading, "net::ERR_CONNECTION_REFUSED")
+        loadStarted(heading)
+        loadFinished(heading)
       })
     }
     if (session.starts > startsBefore) check()

@@ -16,6 +16,7 @@ import fr from "../fr"
 import hi from "../hi"
 import ja from "../jp"
 import ko from "../ko"
+import { LANGUAGES } from "../languages"
 
 type Table = Record<string, unknown>
 
@@ -29,6 +30,15 @@ const languages = [
   { code: "hi", deviceTag: "hi-IN", rtl: false, table: hi, demo: demoHi },
 ] as const
 const others = languages.filter((l) => l.code !== "en")
+
+it("covers every language of the registry", () => {
+  const byCode = (a: { code: string }, b: { code: string }) => a.code.localeCompare(b.code)
+  expect([...languages].sort(byCode).map(({ code, deviceTag, rtl, table }) => [code, deviceTag, rtl, table])).toEqual(
+    LANGUAGES.map((l) => ({ code: l.tag, l }))
+      .sort(byCode)
+      .map(({ l }) => [l.tag, l.deviceTag, l.direction === "rtl", l.table()]),
+  )
+})
 
 /** Every text of a table as [key, text], in table order, keys in the app's key form. */
 function texts(table: Table): [string, unknown][] {

@@ -1,6 +1,6 @@
 import { renderHook } from "@testing-library/react-native"
 
-import { checkForUpdateAndReportStatus, useAppUpdates } from "@/webview/useAppUpdates"
+import { checkForUpdateAndReportStatus, useAppUpdates } from "@/services/appUpdates"
 import { device } from "@sim/device/device"
 import { timerTurn } from "@test/helpers"
 
@@ -93,10 +93,10 @@ describe("update check", () => {
   it("skips the check on iOS and still reports the status", async () => {
     const previous = process.env.EXPO_PUBLIC_BUILD_PLATFORM
     process.env.EXPO_PUBLIC_BUILD_PLATFORM = "ios"
-    let iosUnit: typeof import("@/webview/useAppUpdates") | undefined
+    let iosUnit: typeof import("@/services/appUpdates") | undefined
     try {
       jest.isolateModules(() => {
-        iosUnit = require("@/webview/useAppUpdates")
+        iosUnit = require("@/services/appUpdates")
       })
     } finally {
       process.env.EXPO_PUBLIC_BUILD_PLATFORM = previous
