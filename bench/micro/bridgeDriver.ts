@@ -5,7 +5,7 @@ import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebVie
 import { device } from "@sim/device/device"
 
 import { pageMessages, STORE } from "./bridgeMessages"
-import { logCounts, now, pairedRatios, rounds, settle, summarize, utf8Bytes } from "./harness"
+import { engine, logCounts, now, pairedRatios, rounds, settle, summarize, utf8Bytes } from "./harness"
 
 const WARMUP = 3
 
@@ -73,7 +73,7 @@ export interface BridgeOptions {
   count?: number
   /** Every message of about this size, rather than 100 B to 10 kB spread on a log scale. */
   bytes?: number
-  /** Rounds after the warm-ups; 15 unless given (a third with --quick). */
+  /** Rounds after the warm-ups; 15 (9 in Hermes) unless given (a third with --quick). */
   samples?: number
 }
 
@@ -110,7 +110,10 @@ export function successLogLine(urlStore: UrlStore): string | undefined {
  * alternating. The console is whatever the caller installed: React Native's,
  * over a counting hook, for the figures.
  */
-export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, count = 10_000, bytes: size, samples = 15 }: BridgeOptions) {
+// Fewer rounds in Hermes, whose interpreter takes several times as long over the same messages.
+const DEFAULT_SAMPLES = engine === "hermes" ? 9 : 15
+
+export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, count = 10_000, bytes: size, samples = DEFAULT_SAMPLES }: BridgeOptions) {
   const messages = pageMessages(count, { bytes: size }).map((m) => ({ ...m, url: new URL(m.url).origin }))
   const events = messages.map(pageEvent)
   const trusted = new Set([STORE])

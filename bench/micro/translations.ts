@@ -5,7 +5,8 @@ import { translate } from "@/i18n/translate"
 import { engine, now, pairedRatios, rounds, summarize } from "./harness"
 
 const WARMUP = 3
-const CALLS = 50_000
+// Hermes interprets the library's lookups about ten times slower than Node runs them.
+const CALLS = engine === "hermes" ? 5_000 : 50_000
 
 /**
  * Translations in one engine run: translation set-up timed once, as at a
