@@ -405,7 +405,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         // The record shows the message as the page posted it: the launch key is
         // the app's secret and stays out of what a developer exports and shares.
         const key = KEYED.exec(data)
-        device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null])
+        device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null, mainFrame])
         propsRef.current.onMessage?.(event as never)
       }
       if (device.controls.webMessageListener) {
@@ -457,7 +457,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             device.push("system", "webview", "navigate", [url])
             loadStarted(url)
           }
-          const before = wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded)
+          // Without the listener's feature level the library runs this script
+          // from onPageStarted with evaluateJavascript (RNCWebViewClient.java
+          // onPageStarted, RNCWebView.java callInjectedJavaScriptBeforeContentLoaded),
+          // which older web views run once the page has loaded: the key of the
+          // interface path arrives with the load, so the page's earlier calls go unkeyed.
+          const before = device.controls.webMessageListener ? wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded) : null
           if (before) runScript.current(before)
           if (typeof report.status === "number" && report.status >= 400) {
             propsRef.current.onHttpError?.(
