@@ -16,3 +16,9 @@ beforeEach(() => {
 beforeEach(() => {
   require("@/services/api").commonApi.apisauce.setBaseURL("http://127.0.0.1:1")
 })
+
+// A registration that failed for a while retries on a timer; each test's
+// stores end with the test, and their retries with them.
+afterEach(() => {
+  require("@/services/registration").disposeRegistrationQueues()
+})

@@ -238,10 +238,12 @@ const SERVICES: [string, string[]][] = [
   ["the permissions native module", ["PermissionsAndroid.*"]],
   ["the push-token module", ["MoEngageModule.*"]],
   ["the keyboard", ["keyboard.*"]],
+  ["the network state module", ["ExpoNetwork.*"]],
 ]
 
 /** Every outside operation a launch touches. */
 const OPERATIONS = [
+  "ExpoNetwork.addListener",
   "MoEReactBridge.deviceIdentifierTrackingStatusUpdate",
   "MoEReactBridge.initialize",
   "MoEReactBridge.optOutDataTracking",

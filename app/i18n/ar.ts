@@ -22,6 +22,11 @@ const ar: Translations = {
     reset: "إعادة ضبط التطبيق",
     traceTitle: "خطأ من مكدّس {{name}}",
   },
+  storeUnreachable: {
+    heading: "تعذّر الوصول إلى المتجر",
+    content: "تحقّق من اتصالك بالإنترنت. ستعود الصفحة فور عودة الاتصال.",
+    button: "حاول مرة أخرى",
+  },
   emptyStateComponent: {
     generic: {
       heading: "فارغ جدًا... يا للحزن",

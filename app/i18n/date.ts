@@ -4,21 +4,8 @@ import type { FormatOptions, Locale } from "date-fns"
 import { format } from "date-fns/format"
 import { parseISO } from "date-fns/parseISO"
 
-import { i18n } from "./i18n"
-
-type LocaleLoader = () => Locale
-
-// A `require` inside each loader keeps the other six languages' locale data
-// out of the running app: only the chosen one is ever evaluated.
-const loaders: Record<string, LocaleLoader> = {
-  en: () => require("date-fns/locale/en-US").enUS,
-  ar: () => require("date-fns/locale/ar").ar,
-  ko: () => require("date-fns/locale/ko").ko,
-  es: () => require("date-fns/locale/es").es,
-  fr: () => require("date-fns/locale/fr").fr,
-  hi: () => require("date-fns/locale/hi").hi,
-  ja: () => require("date-fns/locale/ja").ja,
-}
+import { FALLBACK_LANGUAGE, i18n } from "./i18n"
+import { languageOf } from "./languages"
 
 export const DEFAULT_DATE_FORMAT = "MMM dd, yyyy"
 
@@ -33,8 +20,9 @@ export const loadDateLocale = () => {
   if (!language) {
     throw new Error("loadDateLocale needs the translation language; call it after initI18n")
   }
-  const primaryTag = language.split("-")[0]
-  dateFnsLocale = (loaders[primaryTag] ?? loaders.en)()
+  // Each language's own loader keeps the other languages' locale data out
+  // of the running app: only the chosen one is ever evaluated.
+  dateFnsLocale = (languageOf(language) ?? languageOf(FALLBACK_LANGUAGE)!).loadDateLocale()
 }
 
 /**

@@ -21,6 +21,11 @@ const en = {
     reset: "RESTART APP",
     traceTitle: "Trace from the {{name}} stack",
   },
+  storeUnreachable: {
+    heading: "The store can't be reached",
+    content: "Check your internet connection. The page comes back as soon as you are online again.",
+    button: "Try again",
+  },
   emptyStateComponent: {
     generic: {
       heading: "So empty... so sad",

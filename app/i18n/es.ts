@@ -22,6 +22,11 @@ const es: Translations = {
     reset: "REINICIAR LA APP",
     traceTitle: "Error de la pila de {{name}}",
   },
+  storeUnreachable: {
+    heading: "No se puede acceder a la tienda",
+    content: "Comprueba tu conexión a internet. La página volverá en cuanto vuelvas a estar en línea.",
+    button: "Reintentar",
+  },
   emptyStateComponent: {
     generic: {
       heading: "Tan vacío... tan triste",

@@ -22,6 +22,11 @@ const fr: Translations = {
     reset: "RÉINITIALISER L’APPLI",
     traceTitle: "Erreur provenant de la pile {{name}}",
   },
+  storeUnreachable: {
+    heading: "Impossible d'accéder à la boutique",
+    content: "Vérifiez votre connexion internet. La page reviendra dès que vous serez de nouveau en ligne.",
+    button: "Réessayer",
+  },
   emptyStateComponent: {
     generic: {
       heading: "Si vide... si triste",

@@ -22,6 +22,11 @@ const hi: Translations = {
     reset: "ऐप रीसेट करें",
     traceTitle: "{{name}} स्टैक से त्रुटि",
   },
+  storeUnreachable: {
+    heading: "स्टोर तक नहीं पहुँचा जा सका",
+    content: "अपना इंटरनेट कनेक्शन जाँचें। ऑनलाइन होते ही पेज वापस आ जाएगा।",
+    button: "फिर से कोशिश करें",
+  },
   emptyStateComponent: {
     generic: {
       heading: "इतना खाली... कितना उदास",

@@ -3,32 +3,19 @@ import * as Localization from "expo-localization"
 import i18n from "i18next"
 import { initReactI18next } from "react-i18next"
 
-import ar from "./ar"
-import en, { type Translations } from "./en"
-import es from "./es"
-import fr from "./fr"
-import hi from "./hi"
-import ja from "./jp"
-import ko from "./ko"
+import type { Translations } from "./en"
+import { LANGUAGES, languageOf } from "./languages"
 
 // The translation library picks count-dependent strings through the runtime's
 // plural rules, which some engines do not ship; a runtime that has its own
 // keeps it.
 if (typeof Intl.PluralRules === "undefined") {
   require("@formatjs/intl-pluralrules/polyfill-force.js")
-  require("@formatjs/intl-pluralrules/locale-data/en.js")
-  require("@formatjs/intl-pluralrules/locale-data/ar.js")
-  require("@formatjs/intl-pluralrules/locale-data/ko.js")
-  require("@formatjs/intl-pluralrules/locale-data/es.js")
-  require("@formatjs/intl-pluralrules/locale-data/fr.js")
-  require("@formatjs/intl-pluralrules/locale-data/ja.js")
-  require("@formatjs/intl-pluralrules/locale-data/hi.js")
+  for (const language of LANGUAGES) language.loadPluralRules()
 }
 
-// The Japanese table's file is "jp", but device tags carry "ja", and the
-// resource keys are what device tags are matched against.
-const resources = { ar, en, ko, es, fr, ja, hi }
-const supportedTags: readonly string[] = Object.keys(resources)
+// The resource keys are what device tags are matched against.
+const resources = Object.fromEntries(LANGUAGES.map((language) => [language.tag, language.table()]))
 
 export const FALLBACK_LANGUAGE = "en-US"
 
@@ -36,10 +23,7 @@ export const FALLBACK_LANGUAGE = "en-US"
  * Whether the language part of a BCP 47 tag ("fr" of "fr-CA", the whole tag
  * when it has no "-") is one of the app's languages. Letter case counts.
  */
-export const systemTagMatchesSupportedTags = (deviceTag: string): boolean => {
-  const primaryTag = deviceTag.split("-")[0]
-  return supportedTags.includes(primaryTag)
-}
+export const systemTagMatchesSupportedTags = (deviceTag: string): boolean => languageOf(deviceTag) !== undefined
 
 /** The device's first locale whose language the app speaks; later ones are never looked at. */
 export const pickSupportedLocale = (): Localization.Locale | undefined =>

@@ -22,6 +22,11 @@ const ja: Translations = {
     reset: "アプリをリセット",
     traceTitle: "{{name}} スタックからのエラー",
   },
+  storeUnreachable: {
+    heading: "ストアに接続できません",
+    content: "インターネット接続を確認してください。オンラインに戻るとページが再び表示されます。",
+    button: "再試行",
+  },
   emptyStateComponent: {
     generic: {
       heading: "空っぽです…さびしいですね",

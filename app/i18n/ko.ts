@@ -22,6 +22,11 @@ const ko: Translations = {
     reset: "앱 초기화",
     traceTitle: "{{name}} 스택에서 발생한 오류",
   },
+  storeUnreachable: {
+    heading: "스토어에 연결할 수 없습니다",
+    content: "인터넷 연결을 확인해 주세요. 다시 온라인이 되면 페이지가 돌아옵니다.",
+    button: "다시 시도",
+  },
   emptyStateComponent: {
     generic: {
       heading: "텅 비었네요... 아쉬워라",

@@ -2,6 +2,7 @@ import { applySnapshot, type IDisposer, onSnapshot } from "mobx-state-tree"
 
 import { storage } from "@/utils/storage"
 
+import { IDENTIFIER_FIELDS } from "./RegistrationStore"
 import type { RootStore, RootStoreSnapshot } from "./RootStore"
 import { sanitizeRootSnapshot } from "./snapshotValidation"
 
@@ -11,26 +12,24 @@ export const ROOT_STATE_STORAGE_KEY = "root-v1"
 let _disposer: IDisposer | undefined
 
 /**
- * The stored layout, member for member: the history's place holds an empty
- * list, which is what every mount of the web view screen makes of it. The
- * history itself is not written (see UrlStore), so a save costs the same
- * however long the session has run.
+ * The stored layout: the link, the identifiers (the registration's own
+ * list), the previous page, the history's place and the flag, then whether
+ * a registration is owed. The history's place holds an empty list, which is
+ * what every mount of the web view screen makes of it. The history itself
+ * is not written (see NavigationStore), so a save costs the same however
+ * long the session has run. A value saved before a member was added still
+ * restores: the member takes its default.
  */
 function storedValue(snapshot: RootStoreSnapshot) {
   const url = snapshot.urlStore
-  // Written out member by member: the layout is the stored value's own, not
-  // the order in which the store happens to declare its fields.
   return {
     urlStore: {
       link: url.link,
-      googleClientId: url.googleClientId,
-      appInstanceId: url.appInstanceId,
-      customerId: url.customerId,
-      shopifyCustomerId: url.shopifyCustomerId,
-      fcmToken: url.fcmToken,
+      ...Object.fromEntries(IDENTIFIER_FIELDS.map((field) => [field, url[field]])),
       previousUrl: url.previousUrl,
       historyStack: [],
       isNotificationUrl: url.isNotificationUrl,
+      registrationPending: url.registrationPending,
     },
   }
 }
@@ -90,6 +89,10 @@ export async function setupRootStore(rootStore: RootStore) {
     pending = snapshot
   })
   _disposer = stopListening
+
+  // A registration the last launch owed the backend goes out now, and its
+  // outcome is saved like any other change.
+  rootStore.urlStore.resumeRegistration()
 
   const unsubscribe = () => {
     if (_disposer === stopListening) {

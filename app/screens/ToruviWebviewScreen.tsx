@@ -1,22 +1,25 @@
-import { type ComponentType, type Ref, useEffect, useRef, useState } from "react"
-import { type ViewStyle, View } from "react-native"
+import { type ComponentType, type Ref, useEffect, useRef, useSyncExternalStore } from "react"
+import { StyleSheet, type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
 import FlashMessage from "react-native-flash-message"
 import { WebView, type WebViewProps } from "react-native-webview"
 
+import { EmptyState } from "@/components/EmptyState"
 import { Screen } from "@/components/Screen"
 import { BASE_URL, useStores } from "@/models"
 import { useAppUpdates } from "@/services/appUpdates"
+import { useAppTheme } from "@/theme"
 import Config from "@/utils/config"
 import { isAndroid } from "@/utils/platform"
-import { keyedBridgeScript, trustedOrigins, type WebViewHandle } from "@/webview/bridge"
+import { trustedOrigins, type WebViewHandle } from "@/webview/bridge"
 import { NavigationLinkingBypass } from "@/webview/linkingBypass"
 import { announceApp, useWebViewProcess } from "@/webview/loadLifecycle"
 import { openNewWindow } from "@/webview/newWindow"
 import { useBackButtonHandler } from "@/webview/useBackButtonHandler"
-import { useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
+import { useFCMTokenSetter } from "@/services/pushToken"
 import { keepLinkSubscription, useOtpRequests } from "@/webview/useScreenLifetime"
+import { isUnreachable, useUnreachableStore } from "@/webview/useUnreachableStore"
 import { useWebViewHandlers } from "@/webview/useWebViewHandlers"
 
 // The library types its component without the ref it forwards.
@@ -25,16 +28,23 @@ const StorefrontWebView = WebView as unknown as ComponentType<WebViewProps & { r
 /** The app's one working screen: the storefront, full-screen. */
 export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   const { urlStore } = useStores()
+  const { theme } = useAppTheme()
   const webViewRef = useRef<WebViewHandle>(null)
-  // The keyed bridge goes in before the page's own scripts run, and again
-  // after the load in case the page replaced the bridge object meanwhile.
-  const [keyedScript] = useState(keyedBridgeScript)
-  const [injectedScript] = useState(() => (isAndroid ? `${keyedScript}\nreturn true;` : keyedScript))
   const otpRequests = useOtpRequests()
 
   const handlers = useWebViewHandlers(urlStore, webViewRef, otpRequests)
-  const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView } = handlers
+  const { handleOpenURL, onShouldStartLoadWithRequest, passMessageToWebView, documentKeys } = handlers
+  // The keyed bridge goes in before the page's own scripts run, and again
+  // after the load in case the first one came too late; its key is the next
+  // document's and changes at every main-frame load start.
+  const keyedScript = useSyncExternalStore(documentKeys.subscribe, documentKeys.script)
+  const injectedScript = isAndroid ? `${keyedScript}\nreturn true;` : keyedScript
   const { webViewGeneration, processEvents } = useWebViewProcess(webViewRef)
+
+  // After a failed load the web view's page is the failed one (its error
+  // page commits under that address), so a reload asks for it again; a new
+  // source equal to it would be no change.
+  const unreachable = useUnreachableStore(() => webViewRef.current?.reload())
 
   useFCMTokenSetter(urlStore)
   useBackButtonHandler(urlStore, passMessageToWebView)
@@ -64,12 +74,26 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
   }, [])
 
   const events: Partial<WebViewProps> = {
-    onLoadStart: handlers.webviewOnLoadStart,
-    onLoad: () => console.log("onLoad"),
+    onLoadStart: (event) => {
+      // A document committed: the page is back.
+      if (event.nativeEvent.loading) unreachable.hide()
+      handlers.webviewOnLoadStart(event)
+    },
+    onLoad: (event) => {
+      if (event.nativeEvent.url !== unreachable.url) unreachable.hide()
+      console.log("onLoad")
+    },
     onLoadEnd: handlers.webviewOnLoadEnd,
     onError: (event) => {
       console.error("webview_load_error")
       handlers.webviewOnLoadError(event)
+      // A page that cannot be reached, or a store that cannot be shown, gets
+      // the app's own screen rather than the web view's error page; any
+      // other failure returns to the store.
+      if (isUnreachable(event.nativeEvent) || urlStore.link === BASE_URL) {
+        unreachable.show(event.nativeEvent.url)
+        return
+      }
       urlStore.saveURI(BASE_URL).catch((error) => console.error(error))
     },
     onHttpError: () => console.log("onHttpError"),
@@ -131,6 +155,17 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           webviewDebuggingEnabled={false}
           {...events}
         />
+        {unreachable.url !== null ? (
+          <View style={[$cover, { backgroundColor: theme.colors.background }]} testID="store-unreachable">
+            <EmptyState
+              style={$fill}
+              headingTx="storeUnreachable:heading"
+              contentTx="storeUnreachable:content"
+              buttonTx="storeUnreachable:button"
+              buttonOnPress={unreachable.retryNow}
+            />
+          </View>
+        ) : null}
         <FlashMessage position="top" />
       </View>
     </Screen>
@@ -138,6 +173,7 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
 })
 
 const $fill: ViewStyle = { flex: 1 }
+const $cover: ViewStyle = { ...StyleSheet.absoluteFill, justifyContent: "center" }
 
 const EVERY_ORIGIN = ["*"]
 

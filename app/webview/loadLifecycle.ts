@@ -45,6 +45,8 @@ export function createLoadLifecycle(
     if (event?.nativeEvent?.loading === true) {
       page.newDocument = true
       page.failedUrl = null
+      // Keys of earlier documents are refused from here on.
+      page.keys.documentStarts()
     }
     pageStarts(event?.nativeEvent?.url)
   }

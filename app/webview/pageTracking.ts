@@ -2,7 +2,7 @@ import type { WebViewNavigation } from "react-native-webview"
 
 import type { UrlStore } from "@/models"
 
-import { isTrustedPage, type OtpRequests, stopOtpFetch } from "./bridge"
+import { createDocumentKeys, type DocumentKeys, isTrustedPage, type OtpRequests, stopOtpFetch } from "./bridge"
 import { createLaunchGate, type LaunchGate } from "./launchGate"
 
 /**
@@ -22,6 +22,8 @@ export interface LoadTrack {
   /** The address of the latest finish, when it told the page about the app. */
   greetedFinish: string | null
   launches: LaunchGate
+  /** The keys of the documents the main frame shows and will show next. */
+  keys: DocumentKeys
 }
 
 const tracks = new WeakMap<object, LoadTrack>()
@@ -29,7 +31,7 @@ const tracks = new WeakMap<object, LoadTrack>()
 export function trackOf(webViewRef: object): LoadTrack {
   let track = tracks.get(webViewRef)
   if (!track) {
-    track = { url: null, failedUrl: null, lastPush: null, greetedDocument: null, newDocument: false, greetedFinish: null, launches: createLaunchGate() }
+    track = { url: null, failedUrl: null, lastPush: null, greetedDocument: null, newDocument: false, greetedFinish: null, launches: createLaunchGate(), keys: createDocumentKeys() }
     tracks.set(webViewRef, track)
   }
   return track

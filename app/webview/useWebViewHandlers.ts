@@ -34,6 +34,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     passMessageToWebView,
     otpRequests,
     pageSpoke,
+    documentKeys: page.keys,
   })
 
   return {
@@ -42,6 +43,7 @@ export function useWebViewHandlers(urlStore: UrlStore, webViewRef: RefObject<Web
     webviewOnLoadStart,
     onShouldStartLoadWithRequest,
     webviewOnTouchStart,
+    documentKeys: page.keys,
     webviewOnLoadEnd,
     webviewOnLoadError,
     onWebViewMessage,

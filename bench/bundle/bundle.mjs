@@ -5,12 +5,19 @@
 // from a second export of each with maps.
 import fs from "node:fs"
 import path from "node:path"
+import { fileURLToPath } from "node:url"
 
+import { transpiled } from "../../simulator/server/transpile.mjs"
 import { run } from "../lib/run.mjs"
 import { writeFloorEntry } from "./floorEntry.mjs"
 
-/** The locales the app can choose: one per translation table. */
-export const APP_LOCALES = ["ar", "en-US", "es", "fr", "hi", "ja", "ko"]
+// The app's language list, as the simulator's panel loads it: its module
+// imports nothing at run time.
+const languagesModule = transpiled(path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "..", "app", "i18n", "languages.ts"))
+const { LANGUAGES } = await import(`data:text/javascript,${encodeURIComponent(languagesModule)}`)
+
+/** The date locales the app can choose, one per language, in the order of the bundle's module paths. */
+export const APP_LOCALES = LANGUAGES.map((language) => language.dateLocale).sort()
 
 function exportAndroid(projectRoot, appRoot, outDir, sourceMaps) {
   fs.rmSync(outDir, { recursive: true, force: true })

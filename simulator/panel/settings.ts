@@ -1,3 +1,4 @@
+import { LANGUAGES } from "../../app/i18n/languages.js"
 import { defaultControls, type DeviceControls } from "../device/device.js"
 
 import type { MoreControls } from "./deviceControls.js"
@@ -30,14 +31,9 @@ const CONSOLE_KEY = "lumeno.sim.console"
 export const STORAGE_PREFIX = "lumeno.mmkv."
 const RTL_LANGUAGES = ["ar", "he", "fa", "ur"]
 
+/** The device locales the panel offers: one for each of the app's languages, and one the app does not speak. */
 export const LOCALES: [string, string][] = [
-  ["en-US", "English (United States)"],
-  ["ar-EG", "Arabic (Egypt)"],
-  ["fr-FR", "French (France)"],
-  ["es-ES", "Spanish (Spain)"],
-  ["hi-IN", "Hindi (India)"],
-  ["ja-JP", "Japanese (Japan)"],
-  ["ko-KR", "Korean (South Korea)"],
+  ...LANGUAGES.map((language): [string, string] => [language.deviceTag, language.name]),
   ["de-DE", "German (Germany), not one of the app's languages"],
 ]
 

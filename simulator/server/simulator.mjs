@@ -9,8 +9,11 @@ import { BRIDGE_CLIENT_FILE, bridgeScript, SIMULATOR_DIR } from "./sites.mjs"
 import { transpiled } from "./transpile.mjs"
 
 const PANEL_DIR = path.join(SIMULATOR_DIR, "panel")
-/** Modules of the device layer that the panel shares. */
-const SHARED_DEVICE = new Set(["device"])
+/** Modules of the device layer and the app that the panel shares, by the address it imports them from. */
+const SHARED_MODULES = new Map([
+  ["/device/device.js", path.join(SIMULATOR_DIR, "device", "device.ts")],
+  ["/app/i18n/languages.js", path.join(SIMULATOR_DIR, "..", "app", "i18n", "languages.ts")],
+])
 
 function inlineJson(value) {
   // Safe inside a <script> element whatever the strings hold.
@@ -85,10 +88,8 @@ export function createSimulatorServer(getSetup) {
       const file = fileFor(PANEL_DIR, url.pathname.slice("/panel".length))
       return file && !file.endsWith(".ts") ? sendFile(res, file) : send(res, 404, "Not found")
     }
-    const shared = /^\/device\/([\w-]+)\.js$/.exec(url.pathname)
-    if (shared && SHARED_DEVICE.has(shared[1])) {
-      return send(res, 200, transpiled(path.join(SIMULATOR_DIR, "device", `${shared[1]}.ts`)), "text/javascript; charset=utf-8")
-    }
+    const shared = SHARED_MODULES.get(url.pathname)
+    if (shared) return send(res, 200, transpiled(shared), "text/javascript; charset=utf-8")
     const built = fs.existsSync(path.join(WEB_DIST, "index.html"))
     if (!built) return send(res, 503, "The app has not been built yet: run npm start.")
     const file = fileFor(WEB_DIST, url.pathname)

@@ -61,6 +61,8 @@ export function readNetworkState(network: DeviceNetwork = device.controls.networ
 }
 
 function deliver(state: NetworkStateRecord): void {
+  // Nobody listening, nothing sent: the module's events go only to listeners.
+  if (listeners.size === 0) return
   device.push("system", "network", "event", [state])
   ;[...listeners].forEach((listener) => listener(state))
 }
@@ -80,7 +82,7 @@ function announceLater(): void {
   cancelPending()
   pending = setTimeout(() => {
     pending = undefined
-    deliver(readNetworkState())
+    if (listeners.size > 0) deliver(readNetworkState())
   }, NETWORK_EVENT_DELAY_MS)
   unref(pending)
 }

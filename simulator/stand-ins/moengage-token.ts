@@ -1,4 +1,4 @@
-import type { MoEngageNativeModule } from "@/services/fcmToken"
+import type { MoEngageNativeModule } from "@/services/pushToken/fcmToken"
 
 import { device } from "../device/device"
 

@@ -53,16 +53,20 @@ it("the backend slow or unreachable while the ids change 1,000 times", async () 
         target: `${fmt(CHANGES)}, ${lastId}`,
         ok: answers === CHANGES && urlStore.customerId === lastId,
       })
+      // One request in flight at a time, the latest set last; unreachable,
+      // the latest set stays owed (saved for the next launch) with a retry waiting.
+      const owed = urlStore.registrationPending && urlStore.registration.waiting
       rows.push({
         scenario: label,
         measure: "requests: arrived, most in flight, id registered last",
         value:
           kind === "unreachable"
-            ? `none can arrive; all given up in ${fmt(doneMs)} ms`
+            ? `none can arrive; ${owed ? "the latest set owed, a retry waiting" : "nothing owed"} after ${fmt(doneMs)} ms`
             : `${fmt(arrived.length)}, ${fmt(backend.state.maxInFlight)}, ${last}${idle ? "" : " (still busy after 60 s)"}; over in ${fmt(doneMs)} ms`,
-        target: kind === "unreachable" ? "" : lastId,
-        ok: kind === "unreachable" ? idle : last === lastId,
+        target: kind === "unreachable" ? "owed, retry waiting" : `at most 1 in flight, ${lastId}`,
+        ok: kind === "unreachable" ? idle && owed : last === lastId && backend.state.maxInFlight <= 1,
       })
+      urlStore.registration.dispose()
       rows.push({ scenario: label, measure: "error lines logged", value: fmt(quiet.counts.error ?? 0) })
       quiet.counts.error = 0
       await unmount()

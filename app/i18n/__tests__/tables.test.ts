@@ -16,6 +16,7 @@ import fr from "../fr"
 import hi from "../hi"
 import ja from "../jp"
 import ko from "../ko"
+import { LANGUAGES } from "../languages"
 
 type Table = Record<string, unknown>
 
@@ -29,6 +30,15 @@ const languages = [
   { code: "hi", deviceTag: "hi-IN", rtl: false, table: hi, demo: demoHi },
 ] as const
 const others = languages.filter((l) => l.code !== "en")
+
+it("covers every language of the registry", () => {
+  const byCode = (a: { code: string }, b: { code: string }) => a.code.localeCompare(b.code)
+  expect([...languages].sort(byCode).map(({ code, deviceTag, rtl, table }) => [code, deviceTag, rtl, table])).toEqual(
+    LANGUAGES.map((l) => ({ code: l.tag, l }))
+      .sort(byCode)
+      .map(({ l }) => [l.tag, l.deviceTag, l.direction === "rtl", l.table()]),
+  )
+})
 
 /** Every text of a table as [key, text], in table order, keys in the app's key form. */
 function texts(table: Table): [string, unknown][] {
@@ -72,6 +82,7 @@ describe("the seven tables", () => {
       ["common", 4],
       ["welcomeScreen", 4],
       ["errorScreen", 4],
+      ["storeUnreachable", 3],
       ["emptyStateComponent", 3],
       ["errors", 1],
       ["loginScreen", 8],
@@ -96,15 +107,15 @@ describe("the seven tables", () => {
     )
   })
 
-  it.each(languages)("$code: 21 sections, 11 base then 10 demo, 75 + 250 strings", ({ table, demo }) => {
+  it.each(languages)("$code: 22 sections, 12 base then 10 demo, 78 + 250 strings", ({ table, demo }) => {
     const sections = Object.keys(table)
     const demoSections = Object.keys(demo)
-    expect(sections).toHaveLength(21)
+    expect(sections).toHaveLength(22)
     // A demo section named like a base one would replace it in place and
     // shorten the list, so the tail being exactly the demo table proves a union.
-    expect(sections.slice(11)).toEqual(demoSections)
+    expect(sections.slice(12)).toEqual(demoSections)
     for (const section of demoSections) expect((table as Table)[section]).toBe((demo as Table)[section])
-    expect(texts(table).length).toBe(325)
+    expect(texts(table).length).toBe(328)
     expect(texts(demo).length).toBe(250)
   })
 

@@ -37,6 +37,7 @@ describe("url store", () => {
       fcmToken: "",
       previousUrl: "",
       isNotificationUrl: false,
+      registrationPending: false,
     })
     expect(urlStore.historyStack).toEqual([])
   })
@@ -165,29 +166,29 @@ describe("backend sync", () => {
     await expect(urlStore.saveData()).resolves.toBeUndefined()
   })
 
-  it.each(identifierSetters)("%s sends a request of its own, even with the value already held", async (setter, field) => {
+  it.each(identifierSetters)("%s registers the latest set, even with the value already held", async (setter, field) => {
     urlStore.setAppInstanceId("instance-1")
     urlStore[setter]("first")
-    const before = snapshots.length
+    await timerTurn()
     edit.mockClear()
 
     urlStore[setter]("first")
     await timerTurn()
-    expect(snapshots).toHaveLength(before)
     expect(edit).toHaveBeenCalledTimes(1)
     expect(edit.mock.calls[0][0][field]).toBe("first")
   })
 
-  it("does not coalesce: two setters in a row send two records", async () => {
+  it("sends one request at a time: changes during one go together in the next", async () => {
     urlStore.setAppInstanceId("instance-1")
-    edit.mockClear()
     urlStore.setCustomerId("vorn-7")
     urlStore.setShopifyCustomerId("shop-9")
+    urlStore.setGoogleClientId("gcid")
     await timerTurn()
-    expect(edit.mock.calls.map(([record]) => [record.customerId, record.shopifyCustomerId])).toEqual([
-      ["vorn-7", ""],
-      ["vorn-7", "shop-9"],
+    expect(edit.mock.calls.map(([record]) => [record.customerId, record.shopifyCustomerId, record.googleClientId])).toEqual([
+      ["", "", ""],
+      ["vorn-7", "shop-9", "gcid"],
     ])
+    expect(urlStore.registrationPending).toBe(false)
   })
 
   it.each(["appInstanceId", "customerId", "googleClientId", "shopifyCustomerId", "fcmToken", "link"] as const)(

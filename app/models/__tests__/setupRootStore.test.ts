@@ -55,6 +55,7 @@ describe("restore", () => {
   })
 
   it("restores a stored snapshot whole, and writes nothing back", async () => {
+    // As builds before the registration's own member saved it: that member takes its default.
     const snapshot = {
       link: `${ORIGIN}/cart`,
       ...identifiers,
@@ -68,7 +69,10 @@ describe("restore", () => {
     const { rootStore } = await restore()
     await endOfTurn()
 
-    expect({ ...getSnapshot(rootStore.urlStore), historyStack: rootStore.urlStore.historyStack }).toEqual(snapshot)
+    expect({ ...getSnapshot(rootStore.urlStore), historyStack: rootStore.urlStore.historyStack }).toEqual({
+      ...snapshot,
+      registrationPending: false,
+    })
     expect(writes()).toBe(before)
   })
 
@@ -131,17 +135,18 @@ describe("saving", () => {
 
     expect(writes()).toBe(1)
     expect(JSON.parse(storedText()!)).toEqual(savedFormOf(rootStore))
-    // The stored layout, member for member.
+    // The stored layout, member for member: the identifiers in the registration's own order.
     expect(Object.keys(JSON.parse(storedText()!).urlStore)).toEqual([
       "link",
       "googleClientId",
       "appInstanceId",
+      "fcmToken",
       "customerId",
       "shopifyCustomerId",
-      "fcmToken",
       "previousUrl",
       "historyStack",
       "isNotificationUrl",
+      "registrationPending",
     ])
 
     urlStore.setProp("customerId", "vorn-7")

@@ -159,13 +159,13 @@ describe("web view", () => {
   it("returns to the origin on a load failure, and does not loop there", async () => {
     device.controls.initialURL = PRODUCT
     await launch()
-    await act(async () => webPage.fail(PRODUCT))
+    await act(async () => webPage.fail(PRODUCT, "SSL error: The certificate authority is not trusted", 3))
     await settle()
     expect(webPage.shownUrl).toBe(ORIGIN)
     expect(logLines("error")).toContain("webview_load_error")
 
-    await act(async () => webPage.fail(ORIGIN))
-    await act(async () => webPage.fail(ORIGIN))
+    await act(async () => webPage.fail(ORIGIN, "SSL error: The certificate authority is not trusted", 3))
+    await act(async () => webPage.fail(ORIGIN, "SSL error: The certificate authority is not trusted", 3))
     await settle()
     expect(loads()).toEqual([ORIGIN, PRODUCT, ORIGIN])
   })

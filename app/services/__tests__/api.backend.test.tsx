@@ -3,14 +3,17 @@
  */
 import http from "node:http"
 import type { AddressInfo } from "node:net"
+import { isDeepStrictEqual } from "node:util"
 
-import { act, render } from "@testing-library/react-native"
+import { act, render, renderHook } from "@testing-library/react-native"
 
 import { App } from "@/app"
+import { useStores } from "@/models"
 import { commonApi } from "@/services/api"
 import Config from "@/utils/config"
 import { storage } from "@/utils/storage"
 
+import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 import { timerTurn, until } from "@test/helpers"
@@ -91,12 +94,15 @@ const original = {
 let backend: Awaited<ReturnType<typeof startBackend>> | undefined
 
 beforeEach(() => {
+  // The shortest pauses between retries, so that a failing backend gets the latest set soon.
+  jest.spyOn(Math, "random").mockReturnValue(0)
   unhandled().length = 0
   commonApi.apisauce.axiosInstance.defaults.adapter = nodeHttp
   commonApi.apisauce.axiosInstance.defaults.timeout = TIMEOUT_MS
 })
 
 afterEach(async () => {
+  jest.restoreAllMocks()
   await backend?.close()
   backend = undefined
   commonApi.apisauce.setBaseURL(original.baseURL ?? "")
@@ -104,18 +110,20 @@ afterEach(async () => {
   commonApi.apisauce.axiosInstance.defaults.timeout = original.timeout
 })
 
-/**
- * A launch that registers the device four times: the push token once it is
- * handed over, then the page's customer ids (two changes) and its client id.
- */
-const REQUESTS = 4
+/** What the backend ends with: the page's customer ids and client id beside the seeded ones. */
+const FINAL = { ...SEEDED, googleClientId: "G-2", customerId: "vorn-2", shopifyCustomerId: "shop-2" }
 
+/**
+ * A launch that registers the device: the push token once it is handed
+ * over, then the page's customer ids (two changes) and its client id, which
+ * go together once the request before them is over.
+ */
 async function launchAndRegister(url: string) {
   commonApi.apisauce.setBaseURL(url)
   storage.set("root-v1", JSON.stringify({ urlStore: SEEDED }))
 
   await render(<App hideSplashScreen={jest.fn()} />)
-  await until(() => webPage.isMounted())
+  await until(() => webPage.isMounted(), "mounted")
   await act(async () => webPage.navigate(`${STORE}/account`))
 
   const answers = webPage.received().length
@@ -123,7 +131,8 @@ async function launchAndRegister(url: string) {
     webPage.post(JSON.stringify({ targetFunc: "setCustomerData", data: { shopify_id: "shop-2", vorn_id: "vorn-2" } }))
     webPage.post(JSON.stringify({ targetFunc: "setGoogleClientIdFromWeb", data: { googleClientId: "G-2" } }))
   })
-  return webPage.messages().slice(answers).map(({ method }) => method)
+  const { urlStore } = (await renderHook(() => useStores())).result.current
+  return { answers: webPage.messages().slice(answers).map(({ method }) => method), urlStore }
 }
 
 describe("a backend that misbehaves", () => {
@@ -144,9 +153,9 @@ describe("a backend that misbehaves", () => {
   ])("never leaves a rejection unhandled when it %s", async (_case, behave, kinds) => {
     backend = await startBackend(behave)
 
-    const answers = await launchAndRegister(backend.url)
-    await until(() => backend!.over() >= REQUESTS)
-    if (kinds.length > 0) await until(() => logLines("error").length >= REQUESTS)
+    const { answers, urlStore } = await launchAndRegister(backend.url)
+    const lastIsFinal = () => backend!.bodies.length > 0 && isDeepStrictEqual(JSON.parse(backend!.bodies.at(-1)!), FINAL)
+    await until(() => lastIsFinal() && !urlStore.registration.busy)
     // Room for anything that would still go wrong after the last exchange.
     await act(async () => {
       await timerTurn(100)
@@ -154,30 +163,57 @@ describe("a backend that misbehaves", () => {
 
     expect(answers).toEqual(["functionExecutedSuccess", "functionExecutedSuccess"])
     const bodies = backend.bodies.map((body) => JSON.parse(body))
-    expect(bodies).toHaveLength(REQUESTS)
     expect(bodies.every((body) => body.appInstanceId === SEEDED.appInstanceId)).toBe(true)
-    expect(bodies.at(-1)).toEqual({ ...SEEDED, googleClientId: "G-2", customerId: "vorn-2", shopifyCustomerId: "shop-2" })
+    expect(bodies.at(-1)).toEqual(FINAL)
 
     // Each failed registration is logged by its kind, and nothing else goes wrong.
     const problems = logLines("error")
-    expect(problems).toHaveLength(kinds.length === 0 ? 0 : REQUESTS)
+    expect(problems).toHaveLength(kinds.length === 0 ? 0 : bodies.length)
     problems.forEach((line) => expect(kinds).toContain(line))
     expect(unhandled()).toEqual([])
     expect(webPage.isMounted()).toBe(true)
-  })
+  }, 15_000)
 
   it("never leaves a rejection unhandled when nothing listens on its port", async () => {
     const closed = await startBackend(() => undefined)
     await closed.close()
 
-    await launchAndRegister(closed.url)
-    await until(() => logLines("error").length >= REQUESTS)
+    const { urlStore } = await launchAndRegister(closed.url)
+    await until(() => logLines("error").length >= 1 && urlStore.registration.waiting)
     await act(async () => {
       await timerTurn(100)
     })
 
-    expect(logLines("error")).toEqual(Array(REQUESTS).fill("cannot-connect"))
+    expect(logLines("error").every((line) => line === "cannot-connect")).toBe(true)
     expect(unhandled()).toEqual([])
     expect(webPage.isMounted()).toBe(true)
+  })
+})
+
+describe("a shopper who refuses notifications", () => {
+  it("is registered with the customer ids the page sets, on a first launch", async () => {
+    backend = await startBackend(json(200, '{"saved":true}'))
+    device.controls.permission = "denied"
+    commonApi.apisauce.setBaseURL(backend.url)
+
+    await render(<App hideSplashScreen={jest.fn()} />)
+    await until(() => webPage.isMounted(), "mounted")
+    await act(async () => webPage.navigate(`${STORE}/account`))
+    await act(async () => {
+      webPage.post(JSON.stringify({ targetFunc: "setCustomerData", data: { shopify_id: "shop-3", vorn_id: "vorn-3" } }))
+    })
+    const { urlStore } = (await renderHook(() => useStores())).result.current
+    const last = () => (backend!.bodies.length ? JSON.parse(backend!.bodies.at(-1)!) : undefined)
+    await until(() => last()?.customerId === "vorn-3" && last()?.shopifyCustomerId === "shop-3" && !urlStore.registration.busy)
+
+    expect(device.calls("moengage", "pushPermissionResponseAndroid").map((e) => e.args)).toEqual([[false]])
+    expect(last()).toEqual({
+      googleClientId: "",
+      appInstanceId: device.controls.appInstanceId,
+      fcmToken: device.controls.token,
+      customerId: "vorn-3",
+      shopifyCustomerId: "shop-3",
+    })
+    expect(device.calls("singular", "setUninstallToken").map((e) => e.args)).toEqual([[device.controls.token]])
   })
 })

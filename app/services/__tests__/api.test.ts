@@ -203,20 +203,6 @@ describe("URL store backend sync", () => {
     expect(backend.received[0].body).toBe(JSON.stringify(identifiers))
   })
 
-  it("sends one request per setter, each with the record as it was then", async () => {
-    const store = UrlStoreModel.create({ appInstanceId: "app-1" })
-    store.setCustomerId("vorn-2")
-    store.setShopifyCustomerId("shop-2")
-    await until(() => backend.received.length === 2)
-
-    // The two requests are not ordered on the way; their contents are.
-    const sent = bodies().sort((a, b) => a.shopifyCustomerId.length - b.shopifyCustomerId.length)
-    expect(sent).toEqual([
-      { googleClientId: "", appInstanceId: "app-1", fcmToken: "", customerId: "vorn-2", shopifyCustomerId: "" },
-      { googleClientId: "", appInstanceId: "app-1", fcmToken: "", customerId: "vorn-2", shopifyCustomerId: "shop-2" },
-    ])
-  })
-
   it("sends nothing for setProp, but does for a setter given the value already held", async () => {
     const store = UrlStoreModel.create({})
     store.setProp("appInstanceId", "app-1")

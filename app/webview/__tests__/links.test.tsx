@@ -9,6 +9,8 @@ import { settle } from "@test/helpers"
 import { showScreen } from "./screenFixture"
 
 const STORE = "https://shop.lumeno.example.com"
+/** A failure that is not about reaching the page (RNCWebViewClient.onReceivedSslError's code and text). */
+const BAD_CERTIFICATE = ["SSL error: The certificate authority is not trusted", 3] as const
 
 async function open(url: string) {
   await act(async () => {
@@ -155,7 +157,7 @@ describe("page tracking", () => {
     const urlStore = await showScreen()
     await visit(`${STORE}/a`)
 
-    await act(async () => webPage.fail(`${STORE}/b`))
+    await act(async () => webPage.fail(`${STORE}/b`, ...BAD_CERTIFICATE))
     await settle()
 
     expect(urlStore.historyStack).toEqual([`${STORE}/a`])
@@ -173,7 +175,7 @@ describe("page tracking", () => {
     await visit(`${STORE}/a`)
     const before = webPage.messages().length
 
-    await act(async () => webPage.fail(`${STORE}/b`, undefined, undefined, order))
+    await act(async () => webPage.fail(`${STORE}/b`, ...BAD_CERTIFICATE, order))
     await settle()
 
     expect(urlStore.historyStack).toEqual([`${STORE}/a`])
@@ -184,12 +186,12 @@ describe("page tracking", () => {
     expect(webPage.messages().slice(before).filter((m) => m.method === "setApp")).toHaveLength(1)
   })
 
-  it("returns to the store once when an unreachable page fails again and again", async () => {
+  it("returns to the store once when a page fails again and again", async () => {
     const urlStore = await showScreen()
     await visit(`${STORE}/a`)
 
     for (let i = 0; i < 3; i += 1) {
-      await act(async () => webPage.fail(`${STORE}/b`))
+      await act(async () => webPage.fail(`${STORE}/b`, ...BAD_CERTIFICATE))
       await settle()
     }
 
@@ -199,7 +201,7 @@ describe("page tracking", () => {
 
   it("records a page that failed once and then loaded", async () => {
     const urlStore = await showScreen()
-    await act(async () => webPage.fail(`${STORE}/b`))
+    await act(async () => webPage.fail(`${STORE}/b`, ...BAD_CERTIFICATE))
     await settle()
 
     await visit(`${STORE}/b`)
@@ -243,7 +245,7 @@ describe("after every load", () => {
     await visit(`${STORE}/a`)
     await settle()
     await act(async () => {
-      webPage.fail(`${STORE}/b`)
+      webPage.fail(`${STORE}/b`, ...BAD_CERTIFICATE)
     })
     await settle()
 

@@ -1,6 +1,7 @@
 import { act } from "@testing-library/react-native"
 
 import { RootStoreModel } from "@/models"
+import { commonApi } from "@/services/api"
 
 import { device } from "@sim/device/device"
 import { logLines, openLink } from "@sim/device/install"
@@ -25,7 +26,10 @@ async function askForCode() {
 
 const tokenAttempts = () => device.calls("MoEngageModule", "getFCMToken").length
 
-afterEach(() => jest.useRealTimers())
+afterEach(() => {
+  jest.restoreAllMocks()
+  jest.useRealTimers()
+})
 
 describe("the web view screen mounted again and again", () => {
   it("keeps one link subscription for the run and handles each link once", async () => {
@@ -69,6 +73,8 @@ describe("the web view screen mounted again and again", () => {
 
   it("runs one token loop, and none once the screen has gone", async () => {
     jest.useFakeTimers()
+    // The only timers to count are the token loop's: the backend takes every registration.
+    jest.spyOn(commonApi, "edit").mockResolvedValue({ kind: "ok", data: {} })
     device.controls.tokenAvailableFrom = null
     const store = rootStore()
     for (let i = 0; i < 3; i += 1) await (await mountScreen(store)).unmount()

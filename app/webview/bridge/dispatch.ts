@@ -10,6 +10,7 @@ import * as calls from "./calls"
 import type { CallName } from "./contract"
 import type { NativeToWebMessage } from "./messages"
 import { createOtpListener, type OtpRequests } from "./otp"
+import type { DocumentKeys } from "./pageScripts"
 import { fixedMessage } from "./post"
 import { acceptedText, isTrustedPage, originForLog, type PageMessageEvent } from "./trust"
 
@@ -23,6 +24,8 @@ export interface BridgeDeps {
   passMessageToWebView: (message: NativeToWebMessage) => void
   /** The one-time-code requests of the screen's mount, which its codes' listener belongs to. */
   otpRequests?: OtpRequests
+  /** The keys of the main frame's documents, which messages on the interface path must carry. */
+  documentKeys: DocumentKeys
   /**
    * A trusted main frame has just spoken: its document holds the main frame
    * now. Messages are a direct call and can overtake the load start of the
@@ -129,7 +132,7 @@ export function createBridge(deps: BridgeDeps) {
     let targetFunc: unknown
     try {
       const sender = event?.nativeEvent?.url
-      const json = acceptedText(event?.nativeEvent)
+      const json = acceptedText(event?.nativeEvent, deps.documentKeys)
       if (json === null) {
         if (typeof event?.nativeEvent?.data !== "string" && isTrustedPage(sender)) return
         console.warn("Bridge message dropped from untrusted page", originForLog(sender))

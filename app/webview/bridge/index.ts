@@ -1,6 +1,6 @@
 export { type BridgeDeps, type BridgeMessageEvent, createBridge } from "./dispatch"
 export { type NativeToWebMessage, PLATFORM_TAG, type WebViewHandle } from "./messages"
 export { getAppHash, OtpRequests, stopOtpFetch } from "./otp"
-export { keyedBridgeScript } from "./pageScripts"
+export { createDocumentKeys, type DocumentKeys } from "./pageScripts"
 export { createPassMessageToWebView } from "./post"
 export { isTrustedPage, trustedOrigins } from "./trust"

@@ -1,7 +1,7 @@
 import Config from "@/utils/config"
 import { originOf } from "@/utils/url"
 
-import { KEY_PREFIX } from "./pageScripts"
+import type { DocumentKeys } from "./pageScripts"
 
 /**
  * Whether a page may talk to the app: its origin, parsed by the URL
@@ -65,11 +65,14 @@ export interface PageMessageEvent {
  * listener reports the sending frame's origin and, patched, takes messages
  * from the main frame only. The older JavaScript interface is in every frame
  * and reports the top page's address for all of them, so its messages must
- * also carry the launch key that only the main frame of a trusted page is
- * given. A message that says nothing of its way is held to the stricter rule.
+ * also carry the key that only the main frame of the current trusted
+ * document is given. A message that says nothing of its way is held to the stricter rule.
  */
-export function acceptedText(event: PageMessageEvent | undefined): string | null {
+export function acceptedText(event: PageMessageEvent | undefined, keys: DocumentKeys): string | null {
   if (!event || !isTrustedPage(event.url) || typeof event.data !== "string") return null
-  if (event.data.startsWith(KEY_PREFIX)) return event.data.slice(KEY_PREFIX.length)
-  return event.messagingPath === "webMessageListener" && event.isMainFrame === true ? event.data : null
+  const { text, current } = keys.read(event.data)
+  if (current) return text
+  // The listener names the sender itself: a key of another document (the
+  // keyed script runs on both paths) says nothing against it.
+  return event.messagingPath === "webMessageListener" && event.isMainFrame === true ? text : null
 }

@@ -69,7 +69,8 @@ describe("the network stand-in, under the package's own JavaScript", () => {
     setNetworkState({ type: "WIFI" })
     await jest.advanceTimersByTimeAsync(NETWORK_EVENT_DELAY_MS)
     expect(heard).toHaveLength(3)
-    expect(events()).toHaveLength(4)
+    // Only what a listener heard: an event with nobody listening goes nowhere.
+    expect(events()).toHaveLength(3)
     expect(device.calls("ExpoNetwork").map((e) => e.op)).toEqual(["addListener", "removeListener"])
   })
 

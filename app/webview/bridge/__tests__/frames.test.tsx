@@ -2,7 +2,8 @@ import { runInNewContext } from "vm"
 
 import { act } from "@testing-library/react-native"
 
-import { guardedDeliveryScript, KEY_PREFIX, keyedBridgeScript } from "@/webview/bridge/pageScripts"
+import { createDocumentKeys, guardedDeliveryScript, keyedBridgeScript, keyPrefix } from "@/webview/bridge/pageScripts"
+import { acceptedText } from "@/webview/bridge/trust"
 
 import { logLines } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
@@ -20,6 +21,13 @@ const listener = (origin: string, data: string) => ({ ...page, url: origin, data
 const jsInterface = (topPage: string, data: string) => ({ ...page, url: topPage, data, messagingPath: "javascriptInterface" })
 // The library as published: the sending frame's origin (listener) or the top page (interface), nothing else.
 const unpatched = (url: string, data: string) => ({ ...page, url, data })
+
+/** Stands for the prefix of the key the web view holds now, filled in once the screen is shown. */
+const KEY_PREFIX = "\u0000key\u0000"
+/** The prefix of the key in the keyed script the web view holds now. */
+const heldKeyPrefix = () => /"(lumeno:[0-9a-f]{32}:)"/.exec(String(webPage.props.injectedJavaScriptBeforeContentLoaded))![1]
+const withHeldKey = (event: Record<string, unknown>) =>
+  typeof event.data === "string" ? { ...event, data: event.data.replace(KEY_PREFIX, heldKeyPrefix()) } : event
 
 describe("who may call the app", () => {
   it.each<[string, Record<string, unknown>, boolean]>([
@@ -43,7 +51,7 @@ describe("who may call the app", () => {
     const sent = sentFrom()
 
     await act(async () => {
-      webPage.postEvent(nativeEvent)
+      webPage.postEvent(withHeldKey(nativeEvent))
     })
 
     if (accepted) {
@@ -109,13 +117,18 @@ describe("secrets go only into a trusted document", () => {
   })
 })
 
+const KEY = "0123456789abcdef0123456789abcdef"
+const OTHER_KEY = "fedcba9876543210fedcba9876543210"
+const postFrom = (document: ReturnType<typeof documentAt>, data = CALL) =>
+  (document.window.ReactNativeWebView as { postMessage(data: string): void }).postMessage(data)
+
 describe("the key goes only to a trusted main frame", () => {
   it("keys every message of the storefront's main frame, once", () => {
     const document = documentAt(STORE)
-    document.run(keyedBridgeScript())
-    document.run(keyedBridgeScript())
-    ;(document.window.ReactNativeWebView as { postMessage(data: string): void }).postMessage(CALL)
-    expect(document.posted).toEqual([KEY_PREFIX + CALL])
+    document.run(keyedBridgeScript(KEY, "1"))
+    document.run(keyedBridgeScript(KEY, "1"))
+    postFrom(document)
+    expect(document.posted).toEqual([keyPrefix(KEY) + CALL])
   })
 
   it.each([
@@ -123,8 +136,77 @@ describe("the key goes only to a trusted main frame", () => {
     ["a foreign main frame that replaced the array and string methods", FOREIGN, POISON],
   ])("leaves the bridge of %s unkeyed", (_, origin, poison) => {
     const document = documentAt(origin, { poison })
-    document.run(keyedBridgeScript())
-    ;(document.window.ReactNativeWebView as { postMessage(data: string): void }).postMessage(CALL)
+    document.run(keyedBridgeScript(KEY, "1"))
+    postFrom(document)
     expect(document.posted).toEqual([CALL])
+  })
+
+  // What a store page's own script could do to learn the key or lose its calls.
+  it.each([
+    ["hooks Function.prototype.call", "Function.prototype.call = function () { leaked.push([].slice.apply(arguments)); }"],
+    ["hooks Function.prototype.apply and bind", "Function.prototype.apply = function (t, a) { leaked.push(a); }; Function.prototype.bind = function () { leaked.push(1); return this; }"],
+  ])("a page that %s before the app's script learns no key", (_, hook) => {
+    const document = documentAt(STORE, { poison: `var leaked = []; ${hook}` })
+    document.run(keyedBridgeScript(KEY, "1"))
+    postFrom(document)
+    expect(document.posted).toEqual([keyPrefix(KEY) + CALL])
+    expect(JSON.stringify(document.run("leaked"))).not.toContain(KEY)
+  })
+
+  it("a page that wraps the bridge between the app's two scripts sees no key, and its calls arrive keyed once", () => {
+    const document = documentAt(STORE)
+    document.run(keyedBridgeScript(KEY, "1"))
+    document.run(`var seen = []; var inner = window.ReactNativeWebView;
+      window.ReactNativeWebView = { postMessage: function (data) { seen.push(data); inner.postMessage(data); } };`)
+    document.run(keyedBridgeScript(KEY, "1"))
+    postFrom(document)
+    expect(document.posted).toEqual([keyPrefix(KEY) + CALL])
+    expect(document.run("seen")).toEqual([CALL])
+  })
+})
+
+describe("a key per document", () => {
+  const store = (data: string) => ({ ...page, url: `${STORE}/`, data, messagingPath: "javascriptInterface" })
+
+  it("takes the current document's keys, refuses earlier documents', and unwraps a key the document got twice", () => {
+    const keys = createDocumentKeys()
+    const keyOf = () => /"lumeno:([0-9a-f]{32}):"/.exec(keys.script())![1]
+    const first = keyOf()
+    keys.documentStarts()
+    const second = keyOf()
+    expect(acceptedText(store(keyPrefix(first) + CALL), keys)).toBe(CALL)
+    expect(acceptedText(store(keyPrefix(second) + CALL), keys)).toBe(CALL)
+
+    keys.documentStarts()
+    expect(acceptedText(store(keyPrefix(first) + CALL), keys)).toBeNull()
+    expect(acceptedText(store(keyPrefix(OTHER_KEY) + CALL), keys)).toBeNull()
+    // A page wrapper between two scripts of one document whose key changed meanwhile.
+    expect(acceptedText(store(keyPrefix(second) + keyPrefix(keyOf()) + CALL), keys)).toBe(CALL)
+    expect(acceptedText(store(keyPrefix(first) + keyPrefix(OTHER_KEY) + CALL), keys)).toBeNull()
+    // The listener names its sender: an old key inside says nothing against it.
+    expect(acceptedText({ ...page, url: STORE, data: keyPrefix(first) + CALL, messagingPath: "webMessageListener", isMainFrame: true }, keys)).toBe(CALL)
+  })
+
+  it("renews the key at every main-frame load start, not at an in-page navigation", async () => {
+    const urlStore = await showScreen()
+    const firstDocument = heldKeyPrefix()
+    await act(async () => webPage.navigate(`${STORE}/a`))
+    const secondDocument = heldKeyPrefix()
+    await act(async () => webPage.navigateInPage(`${STORE}/a#reviews`))
+    expect(heldKeyPrefix()).toBe(secondDocument)
+    await act(async () => webPage.navigate(`${STORE}/b`))
+    expect(heldKeyPrefix()).not.toBe(secondDocument)
+
+    const answers = sentFrom()
+    await act(async () => {
+      webPage.postEvent(jsInterface(`${STORE}/b`, firstDocument + CALL))
+    })
+    expect(answers()).toEqual([])
+    expect(urlStore.customerId).toBe("")
+
+    await act(async () => {
+      webPage.postEvent(jsInterface(`${STORE}/b`, secondDocument + CALL))
+    })
+    expect(urlStore.customerId).toBe("v-1")
   })
 })

@@ -127,14 +127,14 @@ describe("on a build without the reader (iOS)", () => {
     process.env.EXPO_PUBLIC_BUILD_PLATFORM = "ios"
     try {
       jest.isolateModules(() => {
-        const { createBridge, createPassMessageToWebView, getAppHash } = require("@/webview/bridge")
+        const { createBridge, createDocumentKeys, createPassMessageToWebView, getAppHash } = require("@/webview/bridge")
         const { UrlStoreModel } = require("@/models")
 
         const posted: string[] = []
         const webViewRef = { current: { postMessage: (text: string) => posted.push(text), reload: () => undefined } }
         const urlStore = UrlStoreModel.create({})
         const passMessageToWebView = createPassMessageToWebView(urlStore, webViewRef)
-        const onWebViewMessage = createBridge({ urlStore, passMessageToWebView })
+        const onWebViewMessage = createBridge({ urlStore, passMessageToWebView, documentKeys: createDocumentKeys() })
         const send = (data: string) => onWebViewMessage({ nativeEvent: { data, url: STORE, messagingPath: "webMessageListener", isMainFrame: true } })
 
         send('{"targetFunc":"triggerOtpFetch"}')

@@ -6,7 +6,7 @@ import { Singular } from "singular-react-native"
 
 import type { UrlStore } from "@/models"
 import { reportCrash } from "@/services/crashReporting"
-import { getFCMToken } from "@/services/fcmToken"
+import { getFCMToken } from "./fcmToken"
 import { isAndroid, isIos } from "@/utils/platform"
 
 export const MAX_TOKEN_ATTEMPTS = 100
@@ -46,10 +46,34 @@ export class Acquisition {
   }
 }
 
+// One read of the instance id at a time per store: the start-up read and a
+// token that arrives meanwhile share it.
+const instanceIdReads = new WeakMap<UrlStore, Promise<void>>()
+
 /** Fills in the analytics app instance id, which is what switches the backend sync on. */
-async function storeAppInstanceId(store: UrlStore): Promise<void> {
-  const id = await getAppInstanceId(getAnalytics())
-  store.setAppInstanceId(id ?? "")
+function storeAppInstanceId(store: UrlStore): Promise<void> {
+  const under = instanceIdReads.get(store)
+  if (under) return under
+  const read = (async () => {
+    try {
+      const id = await getAppInstanceId(getAnalytics())
+      store.setAppInstanceId(id ?? "")
+    } finally {
+      instanceIdReads.delete(store)
+    }
+  })()
+  instanceIdReads.set(store, read)
+  return read
+}
+
+/**
+ * The instance id is read at the start of every acquisition when the store
+ * has none, whatever the notification answer: a shopper who refuses
+ * notifications is registered with the backend all the same.
+ */
+function readAppInstanceIdAtStart(store: UrlStore): Promise<void> {
+  if (store.appInstanceId) return Promise.resolve()
+  return storeAppInstanceId(store).catch((error: unknown) => console.error(error))
 }
 
 /** One attempt: resolves once the token has been handed to everyone who needs it. */
@@ -109,25 +133,36 @@ function listenForIosToken(store: UrlStore): void {
 }
 
 /**
- * One push-token acquisition: the notification permission, then the token
- * loop on Android; the engagement client's token event on iOS. Completes
+ * One push-token acquisition: the app instance id, then on Android the
+ * notification permission, whose answer the engagement client is told, and
+ * the token loop; on iOS the engagement client's token event. Completes
  * when the acquisition has ended; it never fails.
+ *
+ * The token is fetched whatever the answer: Firebase hands out a
+ * registration token without the notification permission (on Android 13
+ * and later the permission governs showing notifications, not the token),
+ * and the attribution client's uninstall tracking and the backend's
+ * registration need the token, not the permission.
  */
 export async function acquirePushToken(store: UrlStore, run: Acquisition = new Acquisition()): Promise<void> {
+  const instanceId = readAppInstanceIdAtStart(store)
   if (isIos) {
     listenForIosToken(store)
+    await instanceId
     return
   }
   if (!isAndroid) return
   try {
     const answer = await notificationPermission()
     if (run.stopped) return
-    const granted = answer === PermissionsAndroid.RESULTS.GRANTED
-    ReactMoE.pushPermissionResponseAndroid(granted)
-    if (granted) await runTokenLoop(store, run)
+    ReactMoE.pushPermissionResponseAndroid(answer === PermissionsAndroid.RESULTS.GRANTED)
   } catch (error) {
+    // The token does not depend on the answer: the loop runs all the same.
     console.error(error)
   }
+  if (run.stopped) return
+  await runTokenLoop(store, run)
+  await instanceId
 }
 
 /**

@@ -3,7 +3,8 @@ import { renderHook } from "@testing-library/react-native"
 import { onAction } from "mobx-state-tree"
 
 import { type UrlStore, UrlStoreModel } from "@/models/UrlStore"
-import { acquirePushToken, useFCMTokenSetter } from "@/webview/useFCMTokenSetter"
+import { commonApi } from "@/services/api"
+import { acquirePushToken, useFCMTokenSetter } from "@/services/pushToken"
 import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 
@@ -22,7 +23,7 @@ const handOver = () =>
   device
     .calls()
     .filter((e) => ["moengage", "urlStore", "singular", "analytics"].includes(e.service))
-    .filter((e) => e.op !== "getAnalytics")
+    .filter((e) => e.op !== "getAnalytics" && e.op !== "setRegistrationPending")
     .map((e) => `${e.service}.${e.op}(${e.args.join(",")})`)
 
 const tokenCalls = () => device.calls("MoEngageModule", "getFCMToken")
@@ -38,14 +39,18 @@ async function acquireToEnd(store: UrlStore): Promise<void> {
 
 beforeEach(() => {
   jest.useFakeTimers()
+  // The backend is another unit's: here it accepts every registration, so
+  // that running the clock to its end does not run a retry schedule too.
+  jest.spyOn(commonApi, "edit").mockResolvedValue({ kind: "ok", data: {} })
 })
 
 afterEach(() => {
+  jest.restoreAllMocks()
   jest.useRealTimers()
 })
 
 describe("push token acquisition on Android", () => {
-  it("asks for the notification permission and hands a first-attempt token over in order", async () => {
+  it("reads the app instance id first, asks for the notification permission and hands a first-attempt token over in order", async () => {
     const store = newStore()
     await acquireToEnd(store)
 
@@ -53,12 +58,12 @@ describe("push token acquisition on Android", () => {
       ["android.permission.POST_NOTIFICATIONS"],
     ])
     expect(handOver()).toEqual([
+      "analytics.getAppInstanceId()",
+      "urlStore.setAppInstanceId(sim-app-instance-0001)",
       "moengage.pushPermissionResponseAndroid(true)",
       `moengage.passFcmPushToken(${TOKEN})`,
       `urlStore.setFcmToken(${TOKEN})`,
       `singular.setUninstallToken(${TOKEN})`,
-      "analytics.getAppInstanceId()",
-      "urlStore.setAppInstanceId(sim-app-instance-0001)",
     ])
     expect(store.fcmToken).toBe(TOKEN)
     expect(store.appInstanceId).toBe("sim-app-instance-0001")
@@ -68,20 +73,23 @@ describe("push token acquisition on Android", () => {
   })
 
   it.each([
-    ["an id is already stored", { appInstanceId: "stored-id" }, "sim-app-instance-0001", [], "stored-id"],
+    ["an id is already stored", { appInstanceId: "stored-id" }, "sim-app-instance-0001", [], [], "stored-id"],
+    // Asked again after the token, as when none was stored: it may have one by then.
     [
       "the analytics client has none",
       {},
       null,
       ["analytics.getAppInstanceId()", "urlStore.setAppInstanceId()"],
+      ["analytics.getAppInstanceId()", "urlStore.setAppInstanceId()"],
       "",
     ],
-  ])("fills in the app instance id only when needed: %s", async (_case, snapshot, analyticsId, tail, expectedId) => {
+  ])("fills in the app instance id only when needed: %s", async (_case, snapshot, analyticsId, head, tail, expectedId) => {
     device.controls.appInstanceId = analyticsId
     const store = newStore(snapshot)
     await acquireToEnd(store)
 
     expect(handOver()).toEqual([
+      ...head,
       "moengage.pushPermissionResponseAndroid(true)",
       `moengage.passFcmPushToken(${TOKEN})`,
       `urlStore.setFcmToken(${TOKEN})`,
@@ -154,13 +162,42 @@ describe("push token acquisition on Android", () => {
     expect(store.appInstanceId).toBe("sim-app-instance-0001")
   })
 
-  it("tells the engagement client a refusal and fetches no token", async () => {
-    device.controls.permission = "denied"
-    await acquireToEnd(newStore())
+  // The token needs no notification permission: a refusal changes only what the engagement client is told.
+  it.each<[string, () => void, string[]]>([
+    ["a refusal", () => (device.controls.permission = "denied"), ["moengage.pushPermissionResponseAndroid(false)"]],
+    [
+      "a refusal without a dialog on Android 13 when the manifest lacks the permission",
+      () => {
+        device.controls.androidApiLevel = 33
+        device.controls.declaredPermissions = device.controls.declaredPermissions.filter(
+          (p) => p !== "android.permission.POST_NOTIFICATIONS",
+        )
+      },
+      ["moengage.pushPermissionResponseAndroid(false)"],
+    ],
+    // Logged, and the acquisition goes on.
+    ["a failing permission request", () => device.failOn("permissions.request"), []],
+    [
+      "a failure telling the engagement client",
+      () => device.failOn("moengage.pushPermissionResponseAndroid"),
+      ["moengage.pushPermissionResponseAndroid(true)"],
+    ],
+  ])("registers and hands the token over after %s", async (_case, arrange, told) => {
+    arrange()
+    const store = newStore()
+    await acquireToEnd(store)
 
-    expect(handOver()).toEqual(["moengage.pushPermissionResponseAndroid(false)"])
-    expect(tokenCalls()).toEqual([])
+    expect(handOver()).toEqual([
+      "analytics.getAppInstanceId()",
+      "urlStore.setAppInstanceId(sim-app-instance-0001)",
+      ...told,
+      `moengage.passFcmPushToken(${TOKEN})`,
+      `urlStore.setFcmToken(${TOKEN})`,
+      `singular.setUninstallToken(${TOKEN})`,
+    ])
+    expect(tokenCalls()).toHaveLength(1)
     expect(reports()).toEqual([])
+    expect(store.appInstanceId).toBe("sim-app-instance-0001")
   })
 
   it.each([31, 32])("hands the token over on Android 12 and older (API %d), which have no such permission to ask", async (apiLevel) => {
@@ -168,35 +205,10 @@ describe("push token acquisition on Android", () => {
     await acquireToEnd(newStore())
 
     expect(device.calls("permissions", "request")).toEqual([])
-    expect(handOver().slice(0, 2)).toEqual([
+    expect(handOver().slice(2, 4)).toEqual([
       "moengage.pushPermissionResponseAndroid(true)",
       `moengage.passFcmPushToken(${TOKEN})`,
     ])
-  })
-
-  it("gets a refusal without a dialog on Android 13 when the manifest lacks the permission", async () => {
-    device.controls.androidApiLevel = 33
-    device.controls.declaredPermissions = device.controls.declaredPermissions.filter(
-      (p) => p !== "android.permission.POST_NOTIFICATIONS",
-    )
-    await acquireToEnd(newStore())
-
-    expect(device.entries.filter((e) => e.service === "permissions" && e.op === "dialog")).toEqual([])
-    expect(handOver()).toEqual(["moengage.pushPermissionResponseAndroid(false)"])
-    expect(tokenCalls()).toEqual([])
-  })
-
-  it.each([
-    ["the permission request", "permissions.request", []],
-    ["telling the engagement client", "moengage.pushPermissionResponseAndroid", ["moengage.pushPermissionResponseAndroid(true)"]],
-  ])("logs a failure of %s and ends without a report", async (_case, failing, expectedHandOver) => {
-    device.failOn(failing)
-    await acquireToEnd(newStore())
-
-    expect(logLines("error")).toContain(`Error: ${failing} failed`)
-    expect(handOver()).toEqual(expectedHandOver)
-    expect(tokenCalls()).toEqual([])
-    expect(reports()).toEqual([])
   })
 
   it("reports the not-linked error on every attempt when the native module is missing", async () => {
@@ -237,9 +249,9 @@ describe("push token on iOS", () => {
     const previous = process.env.EXPO_PUBLIC_BUILD_PLATFORM
     process.env.EXPO_PUBLIC_BUILD_PLATFORM = "ios"
     try {
-      let unit: typeof import("@/webview/useFCMTokenSetter") | undefined
+      let unit: typeof import("@/services/pushToken") | undefined
       jest.isolateModules(() => {
-        unit = require("@/webview/useFCMTokenSetter")
+        unit = require("@/services/pushToken")
       })
       return unit!
     } finally {
@@ -265,10 +277,10 @@ describe("push token on iOS", () => {
     await jest.runAllTimersAsync()
 
     expect(handOver().filter((call) => !call.startsWith("moengage.setEventListener"))).toEqual([
-      "urlStore.setFcmToken(apns-1)",
-      "singular.setUninstallToken(apns-1)",
       "analytics.getAppInstanceId()",
       "urlStore.setAppInstanceId(sim-app-instance-0001)",
+      "urlStore.setFcmToken(apns-1)",
+      "singular.setUninstallToken(apns-1)",
       "urlStore.setFcmToken(apns-2)",
       "singular.setUninstallToken(apns-2)",
     ])

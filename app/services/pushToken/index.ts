@@ -1,0 +1,2 @@
+export * from "./fcmToken"
+export * from "./useFCMTokenSetter"
