@@ -10,7 +10,7 @@ import { startHints } from "./hints.js"
 import { Log, type LogEntry, textOf } from "./log.js"
 import { mountLogView } from "./logView.js"
 import { mountPinnedHints } from "./pinnedHints.js"
-import { LOCALES, loadSettings, saveSettings, type PanelSettings } from "./settings.js"
+import { defaults, LOCALES, loadSettings, saveSettings, type PanelSettings } from "./settings.js"
 import { guide, linkPresets, readSetup } from "./store.js"
 
 const setup = readSetup()
@@ -219,6 +219,9 @@ function renderRemoteValues(): void {
     box.appendChild(none)
   }
 }
+
+// A remote version to offer: the version this build installs, as the device reports it.
+$<HTMLInputElement>("remote-value").value = defaults().installedVersion
 
 for (const [tag, name] of LOCALES) {
   const option = document.createElement("option")
