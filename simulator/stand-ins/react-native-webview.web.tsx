@@ -6,8 +6,12 @@ import type { WebViewHandle } from "@/webview/bridge/messages"
 
 import { device } from "../device/device"
 
-/** The key the app's own script puts before each message on the JavaScript-interface path. */
-const KEYED = /^lumeno:[0-9a-f]{32,}:/
+/**
+ * The keys the app's own scripts put before each message (one per wrapper
+ * the message passed: the scripts of a document's start and of its load
+ * can both have run).
+ */
+const KEYS = /^(?:lumeno:[0-9a-f]{32,}:)+/
 
 /**
  * The web view in the browser: an <iframe> that shows the page, with the
@@ -404,7 +408,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const hand = (event: { nativeEvent: { url: string } }, path: string) => {
         // The record shows the message as the page posted it: the launch key is
         // the app's secret and stays out of what a developer exports and shares.
-        const key = KEYED.exec(data)
+        const key = KEYS.exec(data)
         device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null, mainFrame])
         propsRef.current.onMessage?.(event as never)
       }
