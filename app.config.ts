@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from "expo/config"
 
 import links from "./config/links.json"
+import serviceKeys from "./config/serviceKeys.json"
 import pkg from "./package.json"
 import { resolveGoogleServicesFile } from "./plugins/googleServicesFile"
 import { versionCode } from "./plugins/versionCode"
@@ -15,7 +16,7 @@ const VERSION = pkg.version
 const ANDROID_PACKAGE = "com.lumeno.app"
 
 // The same placeholder as the JavaScript configuration's.
-const ENGAGEMENT_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID || "PLACEHOLDER0MOENGAGE0APP"
+const ENGAGEMENT_APP_ID = process.env.EXPO_PUBLIC_MOENGAGE_APP_ID || serviceKeys.MOENGAGE_APP_ID.placeholder
 
 /** Before anything is generated: one line, no stack, no half-written android/. */
 function orStop<T>(read: () => T): T {

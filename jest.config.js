@@ -5,9 +5,35 @@
  */
 const standInPaths = require("./simulator/standIns.json")
 
-const standIns = Object.fromEntries(
-  Object.entries(standInPaths).map(([name, path]) => [`^${name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")}$`, `<rootDir>/${path}`]),
-)
+const escape = (name) => name.replace(/[.*+?^${}()|[\]\\]/g, "\\$&")
+
+const standIns = Object.fromEntries(Object.entries(standInPaths).map(([name, path]) => [`^${escape(name)}$`, `<rootDir>/${path}`]))
+
+// Packages shipped as untranspiled modules, beside the stand-ins' packages,
+// whose own JavaScript runs over the stand-ins' native modules.
+const transformedPackages = [
+  "(jest-)?react-native",
+  "@react-native(-community)?",
+  "@react-native/.*",
+  "expo(nent)?",
+  "@expo(nent)?/.*",
+  "@expo-google-fonts/.*",
+  "react-navigation",
+  "@react-navigation/.*",
+  "@shopify/flash-list",
+  "mobx",
+  "mobx-state-tree",
+  "mobx-react-lite",
+  "react-native-.*",
+  "i18next",
+  "react-i18next",
+  "date-fns",
+  "@formatjs/.*",
+  "apisauce",
+  "compare-versions",
+  "fast-check",
+  "pure-rand",
+]
 // The keyboard controller ships its own Jest stand-in; the simulator needs none.
 standIns["^react-native-keyboard-controller$"] = "<rootDir>/node_modules/react-native-keyboard-controller/jest"
 
@@ -23,7 +49,5 @@ module.exports = {
     "^@sim/(.*)$": "<rootDir>/simulator/$1",
     "^@test/(.*)$": "<rootDir>/test/$1",
   },
-  transformIgnorePatterns: [
-    "node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|mobx|mobx-state-tree|mobx-react-lite|react-native-.*|singular-react-native|newrelic-react-native-agent|sp-react-native-in-app-updates|i18next|react-i18next|date-fns|@formatjs/.*|apisauce|compare-versions|fast-check|pure-rand))",
-  ],
+  transformIgnorePatterns: [`node_modules/(?!(${[...transformedPackages, ...Object.keys(standInPaths).map(escape)].join("|")}))`],
 }

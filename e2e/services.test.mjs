@@ -1,11 +1,11 @@
 import assert from "node:assert/strict"
 import { describe, test } from "node:test"
 
+import { REGISTRATION_PATH } from "../simulator/server/backend.mjs"
 import { SimulatorPage, setUpSimulator } from "./harness.mjs"
 
 const env = setUpSimulator()
 
-const REGISTRATION_PATH = "/customers/api/v1/firebase_device/"
 
 describe("services the page drives", () => {
   test("sign-in with a one-time code: the code of the SMS fills the page's field", async () => {

@@ -11,13 +11,10 @@ const path = require("path")
 const { PLACEHOLDER_PROJECT_ID } = require("./googleServicesFile")
 const { SIGNING_VARIABLES } = require("./withReleaseSigning")
 
-const SERVICE_KEYS = [
-  "EXPO_PUBLIC_NR_ANDROID_KEY",
-  "EXPO_PUBLIC_MOENGAGE_APP_ID",
-  "EXPO_PUBLIC_SINGULAR_SDK_KEY",
-  "EXPO_PUBLIC_SINGULAR_SDK_SECRET",
-  "EXPO_PUBLIC_FB_APP_ID",
-]
+/** The outside services' keys that an Android build carries (the iOS agent token is not one). */
+const SERVICE_KEYS = Object.values(require("../config/serviceKeys.json"))
+  .filter((key) => key.android)
+  .map((key) => key.variable)
 
 const isPlaceholder = (value) => !value || /placeholder/i.test(value)
 

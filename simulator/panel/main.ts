@@ -9,7 +9,7 @@ import { controlValue, isNextLaunch, mountMoreControls, type MoreControlKey, sho
 import { startHints } from "./hints.js"
 import { Log, type LogEntry, textOf } from "./log.js"
 import { mountLogView } from "./logView.js"
-import { LOCALES, loadSettings, saveSettings, type PanelSettings } from "./settings.js"
+import { defaults, LOCALES, loadSettings, saveSettings, type PanelSettings } from "./settings.js"
 import { guide, linkPresets, readSetup } from "./store.js"
 
 const setup = readSetup()
@@ -210,6 +210,9 @@ function renderRemoteValues(): void {
     box.appendChild(none)
   }
 }
+
+// A remote version to offer: the version this build installs, as the device reports it.
+$<HTMLInputElement>("remote-value").value = defaults().installedVersion
 
 for (const [tag, name] of LOCALES) {
   const option = document.createElement("option")

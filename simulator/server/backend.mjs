@@ -1,6 +1,9 @@
+import { createRequire } from "node:module"
+
 import { createServer, readBody, sendJson, send } from "./http.mjs"
 
-export const REGISTRATION_PATH = "/customers/api/v1/firebase_device/"
+/** Where the app registers the device: the app's own setting. */
+export const REGISTRATION_PATH = createRequire(import.meta.url)("../../config/backend.json").registrationPath
 
 const CORS = {
   "Access-Control-Allow-Origin": "*",

@@ -10,6 +10,7 @@ import { execFileSync } from "node:child_process"
 import { chromium } from "playwright-core"
 
 import { findChromium } from "../../e2e/harness.mjs"
+import { REGISTRATION_PATH } from "../../simulator/server/backend.mjs"
 import { startSimulator } from "../../simulator/server/index.mjs"
 
 const FLAGS = ["--headless", "--disable-gpu", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"]
@@ -210,7 +211,7 @@ export async function measureFlood({ count = 100_000, limitMs = 240_000, withIds
 }
 
 /** Runs in a plain page: `count` registration-shaped requests to the backend stand-in, `parallel` at a time. */
-function plainRequests({ api, count, parallel }) {
+function plainRequests({ api, path, count, parallel }) {
   return new Promise((resolve) => {
     const start = performance.now()
     let sent = 0
@@ -219,7 +220,7 @@ function plainRequests({ api, count, parallel }) {
       if (sent >= count) return
       sent += 1
       const request = new XMLHttpRequest()
-      request.open("POST", `${api}/customers/api/v1/firebase_device/`)
+      request.open("POST", `${api}${path}`)
       request.setRequestHeader("Content-Type", "application/json")
       request.onloadend = () => {
         done += 1
@@ -249,7 +250,7 @@ export async function measureRequests({ count, parallel = 50 } = {}) {
     await page.goto(`${sim.setup.otherOrigin}/`)
     const pid = server.process()?.pid
     const rssBefore = pid ? treeRss(pid) : null
-    const ms = await page.evaluate(plainRequests, { api: sim.setup.apiUrl, count, parallel })
+    const ms = await page.evaluate(plainRequests, { api: sim.setup.apiUrl, path: REGISTRATION_PATH, count, parallel })
     await page.waitForTimeout(3000)
     const rssAfter = pid ? treeRss(pid) : null
     return { count, ms, rssBefore, rssAfter }

@@ -2,10 +2,12 @@ import { type ApisauceInstance, create } from "apisauce"
 
 import Config from "@/utils/config"
 
+import backend from "../../../config/backend.json"
+
 import { getGeneralApiProblem } from "./apiProblem"
 import { type ApiConfig, type ApiResult, type DeviceIdentifiers, identifiersOf } from "./api.types"
 
-export const DEVICE_REGISTRATION_PATH = "/customers/api/v1/firebase_device/"
+export const DEVICE_REGISTRATION_PATH = backend.registrationPath
 
 export const DEFAULT_API_CONFIG: ApiConfig = {
   url: Config.API_URL,

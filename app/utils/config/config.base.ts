@@ -1,4 +1,5 @@
 import links from "../../../config/links.json"
+import serviceKeys from "../../../config/serviceKeys.json"
 
 export type CatchErrorsSetting = "always" | "dev" | "prod" | "never"
 
@@ -63,12 +64,12 @@ export const LINK_PREFIXES = [...STORE_HOSTS.map((host) => `https://${host}`), `
 const BaseConfig: ConfigBaseProps = {
   catchErrors: "always",
   exitRoutes: ["ToruviWebview"],
-  NR_ANDROID_KEY: env.NR_ANDROID_KEY || "NR_ANDROID_KEY_PLACEHOLDER",
-  NR_IOS_KEY: env.NR_IOS_KEY || "NR_IOS_KEY_PLACEHOLDER",
-  MOENGAGE_APP_ID: env.MOENGAGE_APP_ID || "PLACEHOLDER0MOENGAGE0APP",
-  SINGULAR_SDK_KEY: env.SINGULAR_SDK_KEY || "singular_sdk_key_placeholder",
-  SINGULAR_SDK_SECRET: env.SINGULAR_SDK_SECRET || "singular_sdk_secret_placeholder",
-  FB_APP_ID: env.FB_APP_ID || "fb_app_id_placeholder",
+  NR_ANDROID_KEY: env.NR_ANDROID_KEY || serviceKeys.NR_ANDROID_KEY.placeholder,
+  NR_IOS_KEY: env.NR_IOS_KEY || serviceKeys.NR_IOS_KEY.placeholder,
+  MOENGAGE_APP_ID: env.MOENGAGE_APP_ID || serviceKeys.MOENGAGE_APP_ID.placeholder,
+  SINGULAR_SDK_KEY: env.SINGULAR_SDK_KEY || serviceKeys.SINGULAR_SDK_KEY.placeholder,
+  SINGULAR_SDK_SECRET: env.SINGULAR_SDK_SECRET || serviceKeys.SINGULAR_SDK_SECRET.placeholder,
+  FB_APP_ID: env.FB_APP_ID || serviceKeys.FB_APP_ID.placeholder,
   BASE_URL: STORE_ORIGIN,
   API_URL: "https://api.lumeno.example.com",
   API_TIMEOUT: 10000,
