@@ -4,7 +4,7 @@ import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebVie
 
 import { device } from "@sim/device/device"
 
-import { pageMessages, STORE } from "./bridgeMessages"
+import { pageMessages, STORE } from "@test/helpers/pageMessages"
 import { now, pairedRatios, rounds, settle, silenceConsole, summarize } from "./harness"
 
 const MESSAGES = 10_000

@@ -1,12 +1,11 @@
 import fs from "node:fs"
 import path from "node:path"
 
+import { progressOf } from "@test/helpers/timing"
+
 import { pairedRatios, summarize, type Summary } from "../lib/stats"
 
-/** Milliseconds from a monotonic clock with sub-microsecond resolution. */
-export function now(): number {
-  return Number(process.hrtime.bigint()) / 1e6
-}
+export { now } from "@test/helpers/timing"
 
 const LEVELS = ["log", "info", "warn", "error", "debug"] as const
 
@@ -24,26 +23,11 @@ export function silenceConsole(): () => void {
   return () => LEVELS.forEach((level, i) => (console[level] = saved[i]))
 }
 
-/** Progress for the person waiting; the figures go to the results file. */
-export function progress(text: string): void {
-  process.stderr.write(`bench: ${text}\n`)
-}
+export const progress = progressOf("bench")
 
 /** Resolves once every promise callback queued so far has run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve))
-}
-
-/** A deterministic generator, so every run measures the same messages. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
 }
 
 /** Samples to take: a third with --quick, never fewer than three. */

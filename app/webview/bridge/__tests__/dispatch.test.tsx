@@ -3,7 +3,7 @@ import * as crashReporting from "@/services/crashReporting"
 import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 
-import { call, failed, post, sentFrom, showScreen, success } from "@/webview/__tests__/screenFixture"
+import { call, failed, post, sentFrom, showScreen, success } from "@test/helpers/screen"
 
 let reportCrash: jest.SpyInstance
 

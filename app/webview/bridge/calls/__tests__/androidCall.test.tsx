@@ -7,7 +7,7 @@ import { logLines } from "@sim/device/install"
 
 import { settle } from "@test/helpers"
 
-import { call, failed, sentFrom, showScreen, success } from "@/webview/__tests__/screenFixture"
+import { call, failed, sentFrom, showScreen, success } from "@test/helpers/screen"
 
 let reportCrash: jest.SpyInstance
 

@@ -1,6 +1,6 @@
 import * as crashReporting from "@/services/crashReporting"
 
-import { call, failed, showScreen, success } from "@/webview/__tests__/screenFixture"
+import { call, failed, showScreen, success } from "@test/helpers/screen"
 
 let reportCrash: jest.SpyInstance
 

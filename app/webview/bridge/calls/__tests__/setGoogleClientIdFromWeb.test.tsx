@@ -2,7 +2,7 @@ import * as crashReporting from "@/services/crashReporting"
 
 import { logLines } from "@sim/device/install"
 
-import { call, failed, showScreen, success } from "@/webview/__tests__/screenFixture"
+import { call, failed, showScreen, success } from "@test/helpers/screen"
 
 let reportCrash: jest.SpyInstance
 
