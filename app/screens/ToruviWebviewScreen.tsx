@@ -156,9 +156,8 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
           {...events}
         />
         {unreachable.url !== null ? (
-          <View style={[$cover, { backgroundColor: theme.colors.background }]} testID="store-unreachable">
+          <View style={[$cover, { backgroundColor: theme.colors.background, padding: theme.spacing.lg }]} testID="store-unreachable">
             <EmptyState
-              style={$fill}
               headingTx="storeUnreachable:heading"
               contentTx="storeUnreachable:content"
               buttonTx="storeUnreachable:button"

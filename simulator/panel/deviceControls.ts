@@ -20,6 +20,8 @@ interface ControlSpec {
   title?: string
   /** For a text control: what an empty field means. */
   empty?: null
+  /** For a number control: the smallest value it takes (1 unless said). */
+  min?: number
 }
 
 export const MORE_CONTROLS: readonly ControlSpec[] = [
@@ -28,6 +30,8 @@ export const MORE_CONTROLS: readonly ControlSpec[] = [
   { key: "visibleSchemes", group: "Android", label: "Schemes the manifest makes visible", input: "list", nextLaunch: true, title: "<queries> of the manifest: from Android 11 canOpenURL sees only these" },
   { key: "appSchemes", group: "Android", label: "Schemes installed apps open", input: "list", title: "A link of another scheme has no app to open it" },
   { key: "inBackground", group: "Android", label: "App in the background", input: "checkbox", title: "The SMS reader receives nothing there" },
+  { key: "decisionLatencyMs", group: "Android", label: "App's answer to a navigation comes after (ms)", input: "number", min: 0, title: "A busy script thread answers late; past the web view's wait the answer no longer counts" },
+  { key: "decisionTimeoutMs", group: "Android", label: "Web view waits for that answer (ms)", input: "number", min: 0, title: "SHOULD_OVERRIDE_URL_LOADING_TIMEOUT of the library's RNCWebViewClient.java: 250 on a phone" },
   { key: "timeZone", group: "Android", label: "Time zone", input: "text", nextLaunch: true, empty: null, title: "Empty: the browser's" },
   { key: "tokenHangs", group: "services", label: "Push token call never answers", input: "checkbox" },
   { key: "updateInProgress", group: "services", label: "An immediate update is under way", input: "checkbox" },
@@ -56,7 +60,8 @@ export function controlValue(key: string, value: unknown): unknown {
   switch (control.input) {
     case "number": {
       const number = Math.floor(Number(value))
-      if (!Number.isFinite(number) || number < 1) throw new Error(`${key} takes a whole number from 1`)
+      const min = control.min ?? 1
+      if (!Number.isFinite(number) || number < min) throw new Error(`${key} takes a whole number from ${min}`)
       return number
     }
     case "checkbox":
@@ -102,6 +107,7 @@ export function mountMoreControls({ groups, current, change }: Mount): () => voi
     input.dataset.control = control.key
     input.type = control.input === "list" ? "text" : control.input
     input.spellcheck = false
+    if (control.input === "number") input.min = String(control.min ?? 1)
     if (control.title) input.title = control.title
     input.addEventListener("change", () =>
       change(control.key, control.input === "checkbox" ? input.checked : input.value),

@@ -199,9 +199,22 @@ function verifiedUrl(claimed: unknown, senderOrigin: string): string {
   return `${senderOrigin}/`
 }
 
+/** The device's network reaches the internet (the panel's network choice). */
+const online = () => device.controls.network.type !== "NONE" && device.controls.network.internetReachable
+
+/**
+ * Why a page could not be loaded, as Android's web view reports it
+ * (WebViewClient error codes): offline, ERROR_HOST_LOOKUP with
+ * ERR_INTERNET_DISCONNECTED; a server that does not answer, ERROR_CONNECT.
+ */
+const unreachableFailure = () =>
+  online() ? { code: -6, description: "net::ERR_CONNECTION_REFUSED" } : { code: -2, description: "net::ERR_INTERNET_DISCONNECTED" }
+
 async function reachable(url: string): Promise<boolean> {
   if (url === "about:blank") return true
   if (!/^https?:/i.test(url)) return false
+  // No kinder than the phone: offline, no page loads, whether or not its server is up.
+  if (!online()) return false
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), REACH_TIMEOUT_MS)
   try {
@@ -333,7 +346,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   )
 
   const loadFailed = useCallback(
-    (url: string, description: string) => {
+    (url: string, { code, description }: { code: number; description: string }) => {
       session.pending = null
       // The failed address is what the web view now "shows", so asking for
       // another page (the storefront, say) is a change and loads it.
@@ -342,7 +355,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       session.bridged = false
       session.failed = true
       frameRef.current?.contentWindow?.location.replace("about:blank")
-      const failure = { url, code: -2, description }
+      const failure = { url, code, description }
       setError(failure)
       device.push("system", "webview", "error", [url, description])
       // Android's order (RNCWebViewClient.onReceivedError): no load start, as
@@ -372,7 +385,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       reachable(url).then((ok) => {
         if (session.pending?.seq !== seq) return
         if (!ok) {
-          loadFailed(url, "net::ERR_CONNECTION_REFUSED")
+          loadFailed(url, unreachableFailure())
           return
         }
         session.failed = false
@@ -626,7 +639,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!heading) return
       reachable(heading).then((ok) => {
         session.page = null
-        if (!ok) return loadFailed(heading, "net::ERR_CONNECTION_REFUSED")
+        if (!ok) return loadFailed(heading, unreachableFailure())
         loadStarted(heading)
         loadFinished(heading)
       })
