@@ -47,14 +47,15 @@ const say = (text) => process.stderr.write(`bench: ${text}\n`)
 const failures = []
 const notes = []
 
+/** What the figures depend on: cores, memory, the load when the run starts, versions. */
 function machine() {
-  let model = "unknown"
-  try {
-    model = /^model name\s*:\s*(.+)$/m.exec(fs.readFileSync("/proc/cpuinfo", "utf8"))?.[1] ?? model
-  } catch {
-    model = os.cpus()[0]?.model ?? model
+  return {
+    cores: os.cpus().length,
+    memoryGiB: Math.round(os.totalmem() / 2 ** 30),
+    load: os.loadavg()[0].toFixed(1),
+    node: process.version,
+    date: new Date().toISOString(),
   }
-  return { cores: os.cpus().length, cpu: model, memoryGiB: Math.round(os.totalmem() / 2 ** 30), node: process.version, date: new Date().toISOString() }
 }
 
 // ---------------------------------------------------------------------------
@@ -302,7 +303,7 @@ if (results.startup) {
 
 const text = [
   "",
-  `Lumeno benchmarks${quick ? " (--quick)" : ""}: ${info.cores} cores, ${info.cpu}, ${info.memoryGiB} GiB, Node ${info.node}, ${info.date}`,
+  `Lumeno benchmarks${quick ? " (--quick)" : ""}: ${info.cores} cores, ${info.memoryGiB} GiB, load ${info.load} at the start, Node ${info.node}, ${info.date}`,
   "",
   table(results),
   "",
