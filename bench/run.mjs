@@ -10,7 +10,9 @@ import path from "node:path"
 import { fileURLToPath } from "node:url"
 
 import { measureAndroidBundle } from "./bundle/bundle.mjs"
+import { hermesBenchmarks, hermesVersion } from "./hermes/run.mjs"
 import { run, tail } from "./lib/run.mjs"
+import { summarize } from "./lib/stats.js"
 import { measureRoundTrip } from "./web/roundTrip.mjs"
 import { buildLadder, findChromium, gzipBytes, measureStartup } from "./web/startup.mjs"
 
@@ -47,13 +49,13 @@ const say = (text) => process.stderr.write(`bench: ${text}\n`)
 const failures = []
 const notes = []
 
-/** What the figures depend on: cores, memory, the load when the run starts, versions. */
+// What the figures need to be read by: the cores, the load and the versions.
 function machine() {
   return {
     cores: os.cpus().length,
-    memoryGiB: Math.round(os.totalmem() / 2 ** 30),
-    load: os.loadavg()[0].toFixed(1),
+    load: os.loadavg().map((l) => Number(l.toFixed(1))),
     node: process.version,
+    hermes: hermesVersion(),
     date: new Date().toISOString(),
   }
 }
@@ -103,9 +105,14 @@ async function microBenchmarks() {
     const file = path.join(resultsDir, `${name}.json`)
     return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : null
   }
+  say("the same units in the Hermes engine...")
+  const hermes = await hermesBenchmarks({ quick, buildRoot: path.join(buildRoot, "hermes"), say })
+  failures.push(...hermes.failures)
   return {
+    hermes: hermes.results,
     bridge: read("bridge"),
     bridgeLayer: read("bridgeLayer"),
+    bridgeLayerRelease: read("bridgeLayerRelease"),
     bridgeNoInstanceId: read("bridgeNoInstanceId"),
     bridgeRelease: read("bridgeRelease"),
     persistence: read("persistence"),
@@ -202,46 +209,79 @@ function table(r) {
       target ? b.ratio.median <= target : null,
     )
   }
-  bridgeRow("1 Bridge layer, 10,000 mixed messages, services behind the handlers as no-ops", r.bridgeLayer, 1.1)
-  bridgeRow("1 Bridge, full, on the run-time store (snapshot writes, app instance id, backend on loopback)", r.bridge, 1.5)
-  bridgeRow("1 … same store without an app instance id (nothing sent to the backend)", r.bridgeNoInstanceId, null)
+  const h = r.hermes ?? {}
+  const bySize = (b, size) => (b?.payloads ? b.payloads[size] : undefined)
+  bridgeRow("1 Bridge layer, 10,000 mixed messages, services behind the handlers as no-ops, debug build, Node", r.bridgeLayer, null)
+  bridgeRow("1 … the same in Hermes", h.bridgeLayer, null)
+  bridgeRow("1 Bridge layer, release build, mixed messages, Node", r.bridgeLayerRelease, null)
+  bridgeRow("1 … the same in Hermes", h.bridgeLayerRelease, null)
+  for (const size of ["100 B", "10 KB", "1 MB"]) {
+    const target = size === "100 B"
+    bridgeRow(`1 Bridge layer, release build, ${size} messages, Node`, bySize(r.bridgeLayerRelease, size), target ? 1.1 : null)
+    bridgeRow(`1 … the same in Hermes`, bySize(h.bridgeLayerRelease, size), target ? 1.3 : null)
+  }
+  bridgeRow("1 Bridge, full, on the run-time store (snapshot writes, app instance id, backend on loopback), Node", r.bridge, null)
+  bridgeRow("1 … the same in Hermes (backend in the same process)", h.bridge, 1.5)
+  bridgeRow("1 … same store without an app instance id (nothing sent to the backend), Node", r.bridgeNoInstanceId, null)
   const rel = r.bridgeRelease
   bridgeRow(
-    `1 … full, release build${rel ? (rel.logLine?.includes("page-data") ? " (its log lines still carry the page data)" : " (log lines without page data)") : ""}`,
+    `1 … full, release build${rel ? (rel.logLine?.includes("page-data") ? " (its log lines still carry the page data)" : " (log lines without page data)") : ""}, Node`,
     rel,
     null,
     "floor without the data text",
   )
+  bridgeRow("1 … the same in Hermes", h.bridgeRelease, null, "floor without the data text")
 
-  const p = r.persistence
-  if (p) {
+  for (const [engine, p] of [
+    ["Node", r.persistence],
+    ["Hermes", h.persistence],
+  ]) {
+    // Targets apply to the engine the phone runs.
+    const targeted = engine === "Hermes"
+    if (!p) {
+      add(`2 Persistence per navigation, ${engine}`, "not measured", "", "", "", null)
+      continue
+    }
     for (const length of ["10", "1000", "10000"]) {
       const row = p[length]
       const isTarget = length === "1000"
       add(
-        `2 Persistence per navigation, history ${fmt(Number(length))}`,
+        `2 Persistence per navigation, history ${fmt(Number(length))}, ${engine}`,
         `${withIqr(row.us, 0, " µs")}, ${fmt(row.writes.median)} write, ${fmt(row.bytes.median)} B`,
         length === "10" ? "" : "time at history 10, same store",
         length === "10" ? "" : ratioText(row.ratioTo10, 1),
-        isTarget ? "1 write; ≤ 2× time at 10" : "1 write",
-        isTarget ? row.writes.max === 1 && row.ratioTo10.median <= 2 : row.writes.max === 1,
+        targeted ? (isTarget ? "1 write; ≤ 2× time at 10" : "1 write") : "",
+        targeted ? (isTarget ? row.writes.max === 1 && row.ratioTo10.median <= 2 : row.writes.max === 1) : null,
       )
     }
-  } else add("2 Persistence per navigation", "not measured", "", "", "", null)
+  }
 
-  const s = r.restore
-  if (s) {
+  for (const [engine, s] of [
+    ["Node", r.restore],
+    ["Hermes", h.restore],
+  ]) {
+    if (!s) {
+      add(`3 Restore at launch, ${engine}`, "not measured", "", "", "", null)
+      continue
+    }
     for (const length of ["10", "1000", "10000"]) {
       const row = s[length]
-      add(`3 Restore at launch, history ${fmt(Number(length))} (${fmt(row.bytes / 1024, 0)} KiB)`, withIqr(row.restoreMs, 2, " ms"), `JSON.parse ${withIqr(row.parseMs, 3, " ms")}`, ratioText(row.ratio, 0), "", null)
+      add(
+        `3 Restore at launch, history ${fmt(Number(length))} (${fmt(row.bytes / 1024, 0)} KiB), ${engine}`,
+        withIqr(row.restoreMs, 2, " ms"),
+        `JSON.parse ${withIqr(row.parseMs, 3, " ms")}`,
+        ratioText(row.ratio, 0),
+        "",
+        null,
+      )
     }
-  } else add("3 Restore at launch", "not measured", "", "", "", null)
+  }
 
   const a = r.android
   if (a) {
-    add("4 Android bundle (Hermes bytecode)", `${fmt(a.appBytes)} B`, `floor ${fmt(a.floorBytes)} B`, `${fmt(a.ratio, 3)}×`, "≤ 1.06×", a.ratio <= 1.06)
+    add("4 Android bundle (Hermes bytecode)", `${fmt(a.appBytes)} B`, `floor ${fmt(a.floorBytes)} B`, `${fmt(a.ratio, 3)}×`, "≤ 1.04×", a.ratio <= 1.04)
     add("4 date-fns locales in the bundle", a.locales.join(", ") || "none", `the app's ${a.localesExpected.length}`, "", "exactly the seven", a.localesMatch)
-  } else add("4 Android bundle", quick ? "skipped (--quick)" : "not measured", "", "", "≤ 1.06×", null)
+  } else add("4 Android bundle", quick ? "skipped (--quick)" : "not measured", "", "", "≤ 1.04×", null)
 
   const w = r.startup
   if (w?.ladder) {
@@ -270,11 +310,18 @@ function table(r) {
     )
   } else add("6 Simulator page round trip", "not measured", "", "", "≤ 2× (mean); p99 ≤ 20 ms", null)
 
-  const i = r.i18n
-  if (i) {
-    add("7 initI18n", withIqr(i.initMs, 2, " ms"), "", "", "", null)
-    add("7 translate, one call", withIqr(i.translateNs, 0, " ns"), `object lookup ${withIqr(i.lookupNs, 0, " ns")}`, ratioText(i.ratio, 1), "", null)
-  } else add("7 Translations", "not measured", "", "", "", null)
+  for (const [engine, i] of [
+    ["Node", r.i18n],
+    ["Hermes", h.i18n],
+  ]) {
+    if (!i) {
+      add(`7 Translations, ${engine}`, "not measured", "", "", "", null)
+      continue
+    }
+    const init = Array.isArray(i.initMs) ? summarize(i.initMs) : i.initMs
+    add(`7 initI18n, ${engine}${Array.isArray(i.initMs) ? ` (${i.initMs.length} launches)` : ""}`, withIqr(init, 2, " ms"), "", "", "", null)
+    add(`7 translate, one call, ${engine}`, withIqr(i.translateNs, 0, " ns"), `object lookup ${withIqr(i.lookupNs, 0, " ns")}`, ratioText(i.ratio, 1), "", null)
+  }
 
   const header = ["Benchmark", "Median [IQR]", "Compared with", "Ratio [IQR]", "Target", ""]
   const lines = [header, header.map(() => "---"), ...rows].map((cells) => `| ${cells.join(" | ")} |`)
@@ -303,7 +350,7 @@ if (results.startup) {
 
 const text = [
   "",
-  `Lumeno benchmarks${quick ? " (--quick)" : ""}: ${info.cores} cores, ${info.memoryGiB} GiB, load ${info.load} at the start, Node ${info.node}, ${info.date}`,
+  `Lumeno benchmarks${quick ? " (--quick)" : ""}: ${info.cores} cores, load ${info.load.join(" / ")} (1, 5, 15 min) at the start, Node ${info.node}, Hermes ${info.hermes} (hermes-engine-cli), ${info.date}`,
   "",
   table(results),
   "",

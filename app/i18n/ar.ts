@@ -1,4 +1,4 @@
-import demoAr from "./demo-ar"
+import type demoAr from "./demo-ar"
 import type { Translations } from "./en"
 
 const ar: Translations = {
@@ -127,7 +127,11 @@ const ar: Translations = {
         "لم تُضف أي حلقات إلى المفضّلة بعد. اضغط على رمز القلب في أي حلقة لإضافتها إلى مفضّلتك!",
     },
   },
-  ...demoAr,
+  // Only in development and simulator builds (see en.ts).
+  ...(process.env.EXPO_PUBLIC_APP_ENV !== "production" &&
+  (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === "development" || process.env.EXPO_PUBLIC_APP_ENV === "simulator")
+    ? (require("./demo-ar").default as typeof demoAr)
+    : ({} as typeof demoAr)),
 }
 
 export default ar

@@ -1,4 +1,4 @@
-import demoEn from "./demo-en"
+import type demoEn from "./demo-en"
 
 const en = {
   common: {
@@ -125,7 +125,14 @@ const en = {
         "Your favorites list is still blank. Tap the heart icon on any episode to keep it here.",
     },
   },
-  ...demoEn,
+  // The demo sections serve only the component kit's showcase, which the
+  // shipped app does not have: a release build leaves them out of its
+  // bundle (the condition must be written out here, where the bundler can
+  // fold it), development and simulator builds keep them.
+  ...(process.env.EXPO_PUBLIC_APP_ENV !== "production" &&
+  (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === "development" || process.env.EXPO_PUBLIC_APP_ENV === "simulator")
+    ? (require("./demo-en").default as typeof demoEn)
+    : ({} as typeof demoEn)),
 }
 
 export default en

@@ -1,4 +1,4 @@
-import demoEs from "./demo-es"
+import type demoEs from "./demo-es"
 import type { Translations } from "./en"
 
 const es: Translations = {
@@ -126,7 +126,11 @@ const es: Translations = {
         "Todavía no has añadido ningún favorito. ¡Toca el corazón de un episodio para añadirlo a tus favoritos!",
     },
   },
-  ...demoEs,
+  // Only in development and simulator builds (see en.ts).
+  ...(process.env.EXPO_PUBLIC_APP_ENV !== "production" &&
+  (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === "development" || process.env.EXPO_PUBLIC_APP_ENV === "simulator")
+    ? (require("./demo-es").default as typeof demoEs)
+    : ({} as typeof demoEs)),
 }
 
 export default es

@@ -1,4 +1,4 @@
-import demoFr from "./demo-fr"
+import type demoFr from "./demo-fr"
 import type { Translations } from "./en"
 
 const fr: Translations = {
@@ -126,7 +126,11 @@ const fr: Translations = {
         "Aucun favori n’a encore été ajouté. Touchez le cœur d’un épisode pour l’ajouter à vos favoris !",
     },
   },
-  ...demoFr,
+  // Only in development and simulator builds (see en.ts).
+  ...(process.env.EXPO_PUBLIC_APP_ENV !== "production" &&
+  (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === "development" || process.env.EXPO_PUBLIC_APP_ENV === "simulator")
+    ? (require("./demo-fr").default as typeof demoFr)
+    : ({} as typeof demoFr)),
 }
 
 export default fr

@@ -1,4 +1,4 @@
-import demoHi from "./demo-hi"
+import type demoHi from "./demo-hi"
 import type { Translations } from "./en"
 
 const hi: Translations = {
@@ -127,7 +127,11 @@ const hi: Translations = {
         "अभी तक कोई पसंदीदा नहीं जोड़ा गया है। किसी एपिसोड को अपने पसंदीदा में जोड़ने के लिए उस पर बने दिल के निशान पर टैप करें!",
     },
   },
-  ...demoHi,
+  // Only in development and simulator builds (see en.ts).
+  ...(process.env.EXPO_PUBLIC_APP_ENV !== "production" &&
+  (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === "development" || process.env.EXPO_PUBLIC_APP_ENV === "simulator")
+    ? (require("./demo-hi").default as typeof demoHi)
+    : ({} as typeof demoHi)),
 }
 
 export default hi

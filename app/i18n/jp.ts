@@ -1,4 +1,4 @@
-import demoJa from "./demo-jp"
+import type demoJa from "./demo-jp"
 import type { Translations } from "./en"
 
 const ja: Translations = {
@@ -126,7 +126,11 @@ const ja: Translations = {
         "まだお気に入りが追加されていません。エピソードのハートをタップして、お気に入りに追加しましょう！",
     },
   },
-  ...demoJa,
+  // Only in development and simulator builds (see en.ts).
+  ...(process.env.EXPO_PUBLIC_APP_ENV !== "production" &&
+  (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === "development" || process.env.EXPO_PUBLIC_APP_ENV === "simulator")
+    ? (require("./demo-jp").default as typeof demoJa)
+    : ({} as typeof demoJa)),
 }
 
 export default ja

@@ -1,4 +1,4 @@
-import demoKo from "./demo-ko"
+import type demoKo from "./demo-ko"
 import type { Translations } from "./en"
 
 const ko: Translations = {
@@ -126,7 +126,11 @@ const ko: Translations = {
         "아직 추가된 즐겨찾기가 없습니다. 에피소드의 하트를 탭해서 즐겨찾기에 추가해 보세요!",
     },
   },
-  ...demoKo,
+  // Only in development and simulator builds (see en.ts).
+  ...(process.env.EXPO_PUBLIC_APP_ENV !== "production" &&
+  (__DEV__ || process.env.EXPO_PUBLIC_APP_ENV === "development" || process.env.EXPO_PUBLIC_APP_ENV === "simulator")
+    ? (require("./demo-ko").default as typeof demoKo)
+    : ({} as typeof demoKo)),
 }
 
 export default ko

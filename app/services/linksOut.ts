@@ -118,15 +118,21 @@ const NO_APP = "Link not opened: no app can open it"
  * The system's own failure names the whole link, query and all; answers and
  * log lines carry only a fixed text.
  */
-const openInSystem = (url: string): Promise<void> =>
-  Promise.resolve()
-    .then(() => Linking.openURL(url))
-    .then(
-      () => undefined,
-      () => {
-        throw fixedFailure(NO_APP)
-      },
-    )
+const openInSystem = (url: string): Promise<void> => {
+  let opened: Promise<unknown>
+  try {
+    // Linking checks the text at once and throws; that is a failure to open as well.
+    opened = Promise.resolve(Linking.openURL(url))
+  } catch {
+    return Promise.reject(fixedFailure(NO_APP))
+  }
+  return opened.then(
+    () => undefined,
+    () => {
+      throw fixedFailure(NO_APP)
+    },
+  )
+}
 
 /**
  * Hands a link to the system when its scheme may leave the app; completes
@@ -134,14 +140,21 @@ const openInSystem = (url: string): Promise<void> =>
  * nothing opens. An intent's fallback page goes to `openFallback`: the system
  * browser unless the caller shows it itself.
  */
-export async function openOutboundLink(
-  link: unknown,
-  openFallback: (url: string) => Promise<void> = openInSystem,
-): Promise<void> {
-  const read = readOutboundLink(link)
-  if (read.kind === "refused") throw withReleaseText(new Error(read.reason), read.releaseReason)
+export function openOutboundLink(link: unknown, openFallback: (url: string) => Promise<void> = openInSystem): Promise<void> {
+  // A plain link is handed over in this turn, without an async function's extra turns.
+  let read: OutboundLink
+  try {
+    read = readOutboundLink(link)
+  } catch (error) {
+    return Promise.reject(error)
+  }
+  if (read.kind === "refused") return Promise.reject(withReleaseText(new Error(read.reason), read.releaseReason))
   if (read.kind === "allowed") return openInSystem(read.url)
+  return openIntent(read, openFallback)
+}
 
+/** An intent's app, else its fallback page. */
+async function openIntent(read: Extract<OutboundLink, { kind: "intent" }>, openFallback: (url: string) => Promise<void>): Promise<void> {
   if (read.target !== null) {
     try {
       await openInSystem(read.target)

@@ -9,8 +9,18 @@ import { parseUrl } from "@/utils/url"
  * path, no name a page chose. Development and simulator builds log in full.
  */
 export function isReleaseLog(): boolean {
-  return chooseEnvironment() === "production"
+  // Asked for every log line: the answer is kept while the setting it
+  // follows is the same (a build's is fixed; tests change it).
+  const requested = process.env.EXPO_PUBLIC_APP_ENV
+  if (requested !== lastRequested || lastAnswer === undefined) {
+    lastRequested = requested
+    lastAnswer = chooseEnvironment() === "production"
+  }
+  return lastAnswer
 }
+
+let lastRequested: string | undefined
+let lastAnswer: boolean | undefined
 
 /** What stands for a masked part of a path. */
 const MASK = "*"

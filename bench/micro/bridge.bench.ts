@@ -1,30 +1,17 @@
-import { measureBridge, successLogLine } from "./bridgeDriver"
-import { progress, writeResult } from "./harness"
-import { runtimeStore } from "./runtimeStore"
+import { frameworkConsole } from "./frameworkConsole"
+import { fullRow } from "./fullRows"
+import { writeResult } from "./harness"
+import { loopbackBackend } from "./loopbackBackend"
 
-async function onRuntimeStore(name: string, withAppInstanceId: boolean) {
-  const store = await runtimeStore({ withAppInstanceId })
-  try {
-    const logLine = successLogLine(store.urlStore)
-    await store.backend.idle()
-    store.storage.reset()
-    const before = store.backend.counts()
-    const result = await measureBridge(store.urlStore, { dataInLog: true, drain: () => store.backend.idle() })
-    const after = store.backend.counts()
-    progress(`${name}: ${result.bridgePerSecond.median.toFixed(0)} messages/s, ${result.ratio.median.toFixed(2)}x the floor`)
-    writeResult(name, {
-      ...result,
-      logLine,
-      snapshotWrites: store.storage.counts.writes,
-      registrations: after.received - before.received,
-      failedRegistrations: after.failed - before.failed,
-    })
-  } finally {
-    await store.close()
-  }
-}
+let restoreConsole: () => void
+beforeAll(() => (restoreConsole = frameworkConsole()))
+afterAll(() => restoreConsole())
 
-it("bridge dispatch on the run-time store", () => onRuntimeStore("bridge", true))
+it("bridge dispatch on the run-time store", async () => {
+  writeResult("bridge", await fullRow("bridge", await loopbackBackend(), { withAppInstanceId: true }))
+})
 
 // As at a first launch, before the analytics client has given its id.
-it("bridge dispatch on the run-time store without an app instance id", () => onRuntimeStore("bridgeNoInstanceId", false))
+it("bridge dispatch on the run-time store without an app instance id", async () => {
+  writeResult("bridgeNoInstanceId", await fullRow("bridge without an app instance id", await loopbackBackend(), { withAppInstanceId: false }))
+})

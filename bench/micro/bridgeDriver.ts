@@ -5,9 +5,8 @@ import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebVie
 import { device } from "@sim/device/device"
 
 import { pageMessages, STORE } from "@test/helpers/pageMessages"
-import { now, pairedRatios, rounds, settle, silenceConsole, summarize } from "./harness"
+import { engine, logCounts, now, pairedRatios, rounds, settle, summarize, utf8Bytes } from "./harness"
 
-const MESSAGES = 10_000
 const WARMUP = 3
 
 const TABLE: Record<string, true> = {
@@ -27,9 +26,6 @@ const TABLE: Record<string, true> = {
 const pageEvent = (m: { url: string; data: string }) => ({
   nativeEvent: { url: m.url, data: m.data, messagingPath: "webMessageListener", isMainFrame: true },
 })
-
-/** The floor writes its log text here, so that the engine cannot drop it. */
-let logSink = 0
 
 /**
  * The bare work of any dispatcher: decide on the sender (here a set lookup
@@ -57,13 +53,14 @@ function floorDispatch(messages: { url: string; data: string }[], trusted: Set<s
           : { method: "functionExecutedFailed", args: { message: `${String(name)} method not found` } },
       ),
     )
-    const line =
+    // One string, through the same console as the app's lines.
+    console.log(
       found && dataInLog && envelope.data !== undefined
         ? `${name} method executed ${JSON.stringify(envelope.data)}`
         : found
           ? `${name} method executed`
-          : `${String(name)} method not found`
-    logSink += line.length
+          : `${String(name)} method not found`,
+    )
   }
 }
 
@@ -72,7 +69,21 @@ export interface BridgeOptions {
   dataInLog: boolean
   /** Waits, outside the clock, for work the round left behind (backend answers). */
   drain?: () => Promise<void>
+  /** Messages per round; 10,000 unless given. */
+  count?: number
+  /** Every message of about this size, rather than 100 B to 10 kB spread on a log scale. */
+  bytes?: number
+  /** Rounds after the warm-ups; 15 (9 in Hermes) unless given (a third with --quick). */
+  samples?: number
 }
+
+/** The bridge's URL store with the work behind its setters taken out. */
+export const idleUrlStore = {
+  link: STORE,
+  setGoogleClientId: () => undefined,
+  setShopifyCustomerId: () => undefined,
+  setCustomerId: () => undefined,
+} as unknown as UrlStore
 
 /**
  * The success log line of the first message with page data, as the app
@@ -94,14 +105,19 @@ export function successLogLine(urlStore: UrlStore): string | undefined {
 }
 
 /**
- * 10,000 page messages through the real onWebViewMessage, each round against
- * the floor over the same messages, the order of the two alternating.
+ * Page messages (10,000 unless told) through the real onWebViewMessage, each
+ * round against the floor over the same messages, the order of the two
+ * alternating. The console is whatever the caller installed: React Native's,
+ * over a counting hook, for the figures.
  */
-export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: BridgeOptions) {
-  const messages = pageMessages(MESSAGES).map((m) => ({ ...m, url: new URL(m.url).origin }))
+// Fewer rounds in Hermes, whose interpreter takes several times as long over the same messages.
+const DEFAULT_SAMPLES = engine === "hermes" ? 9 : 15
+
+export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, count = 10_000, bytes: size, samples = DEFAULT_SAMPLES }: BridgeOptions) {
+  const messages = pageMessages(count, { bytes: size }).map((m) => ({ ...m, url: new URL(m.url).origin }))
   const events = messages.map(pageEvent)
   const trusted = new Set([STORE])
-  const bytes = messages.reduce((sum, m) => sum + Buffer.byteLength(m.data), 0)
+  const bytes = messages.reduce((sum, m) => sum + utf8Bytes(m.data), 0)
 
   const sent: string[] = []
   const post = (text: string) => void sent.push(text)
@@ -112,43 +128,43 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
   const floorTimes: number[] = []
   const answers: number[] = []
   const syncTimes: number[] = []
-  const total = rounds(15)
-  const restore = silenceConsole()
-  try {
-    for (let round = 0; round < WARMUP + total; round += 1) {
-      const measure = async (which: "bridge" | "floor") => {
-        // The stand-ins record every outside call; a fresh record per round keeps memory flat.
-        device.reset()
-        sent.length = 0
-        const start = now()
-        if (which === "bridge") {
-          for (const event of events) onWebViewMessage(event)
-          syncTimes.push(now() - start)
-          // "androidCall" answers once the link has been handed over, and
-          // each changed id starts its backend request in promise callbacks.
-          await settle()
-        } else {
-          floorDispatch(messages, trusted, post, dataInLog)
-        }
-        const elapsed = now() - start
-        if (which === "bridge") await drain?.()
-        if (round < WARMUP) return
-        if (which === "bridge") {
-          bridgeTimes.push(elapsed)
-          answers.push(sent.length)
-        } else {
-          floorTimes.push(elapsed)
-        }
+  const bridgeLines: number[] = []
+  const floorLines: number[] = []
+  const total = rounds(samples)
+  for (let round = 0; round < WARMUP + total; round += 1) {
+    const measure = async (which: "bridge" | "floor") => {
+      // The stand-ins record every outside call; a fresh record per round keeps memory flat.
+      device.reset()
+      sent.length = 0
+      const linesBefore = logCounts().lines
+      const start = now()
+      if (which === "bridge") {
+        for (const event of events) onWebViewMessage(event)
+        syncTimes.push(now() - start)
+        // "androidCall" answers once the link has been handed over, and
+        // each changed id starts its backend request in promise callbacks.
+        await settle()
+      } else {
+        floorDispatch(messages, trusted, post, dataInLog)
       }
-      // Both of a pair in every round, the order alternating, so that what
-      // the first pays for the second (a collection, a cold cache) cancels.
-      const order = round % 2 === 0 ? (["bridge", "floor"] as const) : (["floor", "bridge"] as const)
-      for (const which of order) await measure(which)
+      const elapsed = now() - start
+      const lines = logCounts().lines - linesBefore
+      if (which === "bridge") await drain?.()
+      if (round < WARMUP) return
+      if (which === "bridge") {
+        bridgeTimes.push(elapsed)
+        answers.push(sent.length)
+        bridgeLines.push(lines)
+      } else {
+        floorTimes.push(elapsed)
+        floorLines.push(lines)
+      }
     }
-  } finally {
-    restore()
+    // Both of a pair in every round, the order alternating, so that what
+    // the first pays for the second (a collection, a cold cache) cancels.
+    const order = round % 2 === 0 ? (["bridge", "floor"] as const) : (["floor", "bridge"] as const)
+    for (const which of order) await measure(which)
   }
-  if (logSink === 0) throw new Error("the floor wrote no log text")
   // Every message the floor answers, the bridge must answer too, or it measured dropped messages.
   const floorAnswers = messages.filter((m) => trusted.has(m.url)).length
   if (summarize(answers).median < floorAnswers * 0.9) throw new Error(`the bridge answered ${summarize(answers).median} of ${floorAnswers} messages`)
@@ -156,7 +172,10 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
   const kinds: Record<string, number> = {}
   for (const m of messages) kinds[m.kind] = (kinds[m.kind] ?? 0) + 1
   return {
-    messages: MESSAGES,
+    messages: count,
+    messageBytes: size ?? null,
+    logLinesPerMessage: summarize(bridgeLines).median / count,
+    floorLogLinesPerMessage: summarize(floorLines).median / count,
     bytes,
     kinds,
     dataInLog,
@@ -164,8 +183,8 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain }: Br
     bridgeMs: summarize(bridgeTimes),
     bridgeSyncMs: summarize(syncTimes),
     floorMs: summarize(floorTimes),
-    bridgePerSecond: summarize(bridgeTimes.map((ms) => (MESSAGES * 1000) / ms)),
-    floorPerSecond: summarize(floorTimes.map((ms) => (MESSAGES * 1000) / ms)),
+    bridgePerSecond: summarize(bridgeTimes.map((ms) => (count * 1000) / ms)),
+    floorPerSecond: summarize(floorTimes.map((ms) => (count * 1000) / ms)),
     ratio: pairedRatios(bridgeTimes, floorTimes),
   }
 }

@@ -1,26 +1,20 @@
-import type { UrlStore } from "@/models"
-
-import { measureBridge } from "./bridgeDriver"
-import { progress, writeResult } from "./harness"
+import { bridgeLayerRows } from "./bridgeLayerRows"
+import { frameworkConsole } from "./frameworkConsole"
+import { writeResult } from "./harness"
 
 // The same messages through the same onWebViewMessage, with the work behind
 // the handlers (the command sets, the crash reporter, the URL store) taken
 // out, so that what remains is the bridge's own share: trust, parsing,
-// lookup, answers and log values.
-jest.mock("@/services/moengage", () => ({ moengage: () => undefined }))
-jest.mock("@/services/singular", () => ({ singular: () => undefined }))
-jest.mock("@/services/crashReporting", () => ({ reportCrash: () => undefined }))
-
-const noop = () => undefined
-const idleUrlStore = {
-  link: "https://shop.lumeno.example.com",
-  setGoogleClientId: noop,
-  setShopifyCustomerId: noop,
-  setCustomerId: noop,
-} as unknown as UrlStore
+// lookup, answers and log lines.
+jest.mock("@/services/moengage", () => require("./idleServices"))
+jest.mock("@/services/singular", () => require("./idleServices"))
+jest.mock("@/services/crashReporting", () => require("./idleServices"))
 
 it("bridge dispatch, handlers' services as no-ops", async () => {
-  const result = await measureBridge(idleUrlStore, { dataInLog: true })
-  progress(`bridge layer: ${result.bridgePerSecond.median.toFixed(0)} messages/s, ${result.ratio.median.toFixed(2)}x the floor`)
-  writeResult("bridgeLayer", result)
+  const restore = frameworkConsole()
+  try {
+    writeResult("bridgeLayer", await bridgeLayerRows({ payloads: false }))
+  } finally {
+    restore()
+  }
 })

@@ -1,5 +1,7 @@
 import { storage } from "@/utils/storage"
 
+import { utf8Bytes } from "./harness"
+
 /**
  * Puts a counting, in-memory store behind the app's storage object: the
  * app's code runs unchanged, the device layer's recording and encoding stay
@@ -12,7 +14,7 @@ export function countingStorage() {
   const saved = { set: target.set, getString: target.getString }
   target.set = (key: string, value: string) => {
     counts.writes += 1
-    counts.bytes += Buffer.byteLength(value)
+    counts.bytes += utf8Bytes(value)
     values.set(key, value)
   }
   target.getString = (key: string) => values.get(key)

@@ -104,7 +104,7 @@ const builders: Record<string, Builder> = {
  * produce (text that is not JSON, names the app does not know, a command set
  * failing, a page of another site) mixed in.
  */
-export function pageMessages(count: number, seed = 10): PageMessage[] {
+export function pageMessages(count: number, { seed = 10, bytes: fixedBytes }: { seed?: number; bytes?: number } = {}): PageMessage[] {
   const random = seededRandom(seed)
   const messages: PageMessage[] = []
   const kinds = Object.keys(builders)
@@ -112,7 +112,8 @@ export function pageMessages(count: number, seed = 10): PageMessage[] {
     const url = `${STORE}/${pick(random, ["products", "collections", "cart", "account"])}/${word(random, 10)}?variant=${Math.floor(random() * 1e6)}`
     const burst = 1 + Math.floor(random() * 12)
     for (let i = 0; i < burst && messages.length < count; i += 1) {
-      const bytes = sizeBetween(random, 100, 10_000)
+      // With a fixed size every message carries about that much data; otherwise 100 B to 10 kB.
+      const bytes = fixedBytes ?? sizeBetween(random, 100, 10_000)
       const roll = random()
       if (roll < 0.03) {
         const text = JSON.stringify(builders.moengageTrack(random, bytes))

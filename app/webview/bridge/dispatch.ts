@@ -57,16 +57,20 @@ export function createBridge(deps: BridgeDeps) {
     urlStore: deps.urlStore,
     otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
   }
-  // One answer per handler, made once: the names are the table's.
-  const successes = new Map<string, NativeToWebMessage>()
+  // One answer per handler, made once, and its log line: the names are the table's.
+  const successes = new Map<string, { answer: NativeToWebMessage; line: string }>()
   for (const name of Object.keys(pageCalls)) {
-    successes.set(name, fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }))
+    successes.set(name, {
+      answer: fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }),
+      line: `${name} method executed`,
+    })
   }
 
   const succeed = (name: string, data: unknown) => {
-    passMessageToWebView(successes.get(name)!)
+    const success = successes.get(name)!
+    passMessageToWebView(success.answer)
     // The page's data (e-mail addresses, phone numbers, ids) stays out of a release build's log.
-    logLine(data === undefined || isReleaseLog() ? `${name} method executed` : `${name} method executed ${jsonForLog(data)}`)
+    logLine(data === undefined || isReleaseLog() ? success.line : `${success.line} ${jsonForLog(data)}`)
   }
 
   /**
@@ -123,9 +127,19 @@ export function createBridge(deps: BridgeDeps) {
       failOrLastResort(name, error)
       return
     }
-    Promise.resolve(result)
-      .then(() => succeed(name, data))
-      .catch((error) => failOrLastResort(name, error))
+    // Answered in the turn after the call settles: a promise of the
+    // engine's own is followed as it is, anything else thenable adopted first.
+    const settled = result instanceof Promise ? result : Promise.resolve(result)
+    settled.then(
+      () => {
+        try {
+          succeed(name, data)
+        } catch (error) {
+          failOrLastResort(name, error)
+        }
+      },
+      (error: unknown) => failOrLastResort(name, error),
+    )
   }
 
   return function onWebViewMessage(event: BridgeMessageEvent): void {
@@ -135,7 +149,7 @@ export function createBridge(deps: BridgeDeps) {
       const json = acceptedText(event?.nativeEvent, deps.documentKeys)
       if (json === null) {
         if (typeof event?.nativeEvent?.data !== "string" && isTrustedPage(sender)) return
-        console.warn("Bridge message dropped from untrusted page", originForLog(sender))
+        console.warn(`Bridge message dropped from untrusted page ${originForLog(sender)}`)
         return
       }
       if (pageSpoke && typeof sender === "string") pageSpoke(sender)

@@ -4,6 +4,7 @@ import type { UrlStore } from "@/models"
 
 import { isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
+import { jsonForLog } from "@/utils/text"
 
 import type { AppMessageArgs, AppMessageMethod } from "./contract"
 import type { NativeToWebMessage, WebViewHandle } from "./messages"
@@ -14,12 +15,30 @@ import { isTrustedPage, originForLog } from "./trust"
  * The log form of a message: one-time codes never reach the log, and a
  * release build logs only the method.
  */
-function forLog(message: NativeToWebMessage): Partial<NativeToWebMessage> {
-  if (isReleaseLog()) return { method: message.method }
+function forLog(message: NativeToWebMessage, release: boolean): Partial<NativeToWebMessage> {
+  if (release) return { method: message.method }
   if (message.method === "autoFillOtp" && message.args && typeof message.args.otp === "string") {
     return { method: message.method, args: { ...message.args, otp: "****" } }
   }
   return message
+}
+
+/**
+ * The log line of a message, as one string: React Native's console writes
+ * a single string as it is, but formats every value of a line with several
+ * (which costs more than the rest of a typical answer). A fixed answer's
+ * line is made once per kind of build and kept beside its JSON string.
+ */
+const fixedLines = new WeakMap<object, { release?: string; full?: string }>()
+
+function logLineOf(message: NativeToWebMessage): string {
+  const release = isReleaseLog()
+  const lines = fixedLines.get(message)
+  const kept = lines && (release ? lines.release : lines.full)
+  if (kept !== undefined) return kept
+  const line = `passMessageToWebView ${jsonForLog(forLog(message, release))}`
+  if (lines) lines[release ? "release" : "full"] = line
+  return line
 }
 
 /**
@@ -32,6 +51,7 @@ const fixedJson = new WeakMap<object, string>()
 export function fixedMessage<M extends AppMessageMethod>(method: M, args: AppMessageArgs[M]): NativeToWebMessage {
   const message = Object.freeze({ method, args: Object.freeze({ ...args }) }) as NativeToWebMessage
   fixedJson.set(message, JSON.stringify({ method: message.method, args: message.args }))
+  fixedLines.set(message, {})
   return message
 }
 
@@ -58,7 +78,7 @@ export function createPassMessageToWebView(
   currentPage: () => string | null = () => null,
 ) {
   return function passMessageToWebView(message: NativeToWebMessage): void {
-    console.log("passMessageToWebView", forLog(message))
+    console.log(logLineOf(message))
     const json = fixedJson.get(message) ?? JSON.stringify({ method: message.method, args: message.args })
     const warning = ownEntry(GUARDED, message.method)
     if (warning === undefined) {
@@ -67,7 +87,7 @@ export function createPassMessageToWebView(
     }
     const page = currentPage() ?? urlStore.link
     if (!isTrustedPage(page)) {
-      console.warn(warning, originForLog(page))
+      console.warn(`${warning} ${originForLog(page)}`)
       return
     }
     webViewRef.current?.injectJavaScript?.(guardedDeliveryScript(json))

@@ -46,7 +46,7 @@ function senderOrigin(url: unknown): string | null {
 }
 
 /** The origin of a page for a log line: "null" when it has none. */
-export const originForLog = (url: unknown) => originOf(url) ?? "null"
+export const originForLog = (url: unknown) => senderOrigin(url) ?? "null"
 
 /** What the patched web view reports with each message the page posts. */
 export interface PageMessageEvent {
