@@ -16,6 +16,7 @@ import { initCrashReporting, reportCrash } from "./services/crashReporting"
 import { RemoteConfigManager } from "./services/remoteConfig"
 import { thirdPartyInitialization } from "./services/thirdPartyInitialization"
 import { customFontsToLoad } from "./theme"
+import { afterFirstRequest } from "./utils/afterFirstRequest"
 import Config from "./utils/config"
 import * as storage from "./utils/storage"
 
@@ -47,11 +48,9 @@ function runStartWork(onTranslationsReady: () => void) {
     console.error("thirdPartyInitialization failed", error)
     reportCrash(error)
   }
-  try {
-    new RemoteConfigManager()
-  } catch (error) {
-    console.error("RemoteConfigManager failed", error)
-  }
+  // Its fetch feeds only the update check, which reads whatever value the
+  // client holds when it runs; the first page needs neither.
+  afterFirstRequest("RemoteConfigManager", () => new RemoteConfigManager())
   // A set-up that throws at once is handled like one that fails later.
   new Promise<unknown>((resolve) => resolve(initI18n()))
     .catch((error) => {

@@ -318,8 +318,10 @@ function table(r) {
       add(`7 Translations, ${engine}`, "not measured", "", "", "", null)
       continue
     }
-    const init = Array.isArray(i.initMs) ? summarize(i.initMs) : i.initMs
-    add(`7 initI18n, ${engine}${Array.isArray(i.initMs) ? ` (${i.initMs.length} launches)` : ""}`, withIqr(init, 2, " ms"), "", "", "", null)
+    const figure = (ms) => (Array.isArray(ms) ? summarize(ms) : ms)
+    const launches = Array.isArray(i.initMs) ? ` (${i.initMs.length} launches)` : ""
+    add(`7 initI18n at start, the active language's table only, ${engine}${launches}`, withIqr(figure(i.initMs), 2, " ms"), "", "", "", null)
+    if (i.otherTablesMs) add(`7 … the six other tables, after the first request, ${engine}`, withIqr(figure(i.otherTablesMs), 2, " ms"), "", "", "", null)
     add(`7 translate, one call, ${engine}`, withIqr(i.translateNs, 0, " ns"), `object lookup ${withIqr(i.lookupNs, 0, " ns")}`, ratioText(i.ratio, 1), "", null)
   }
 

@@ -40,7 +40,7 @@ let store
 const bridgeTag = () => `<script src="${env.sim.setup.simulatorOrigin}/bridge.js"></script>`
 const modules = (codes) => codes.map((code) => `<script type="module">\n${code}\n</script>`).join("\n")
 const docPage = (codes, title) => () => ({
-  body: page({ title, head: bridgeTag() + modules(codes), body: `<h1>${title}</h1><input id="otp"><a href="/second">Second</a>` }),
+  body: page({ title, head: bridgeTag() + modules(codes), body: `<h1>${title}</h1><form id="sign-in"><button>Sign in</button></form><input id="otp"><a href="/second">Second</a>` }),
 })
 
 const env = setUpSimulator(async () => {
@@ -91,6 +91,7 @@ describe("the docs' examples, as written", () => {
     try {
       const lines = frameConsole(sim, store.origin)
       await sim.untilShown(`${store.origin}/`)
+      await sim.web.getByRole("button", { name: "Sign in" }).click()
       await sim.until(() => lines.includes("functionExecutedSuccess setCustomerData method executed"), {
         what: "the answer in the page's console",
       })
@@ -126,6 +127,23 @@ describe("the docs' examples, as written", () => {
 
       await sim.sim("openLink", "https://shop.lumeno.example.com/client/second")
       await backOnce(sim, `${store.origin}/client/second`, `${store.origin}/client`)
+    } finally {
+      await sim.close()
+    }
+  })
+
+  test("docs/bridge.md client, without the message listener: its first call, after setApp, is answered too", async () => {
+    const sim = await env.open({ manual: true })
+    try {
+      await sim.page.waitForFunction(() => window.simulator)
+      await sim.sim("setWebMessageListener", false)
+      const lines = frameConsole(sim, store.origin)
+      await sim.sim("relaunch", { link: "https://shop.lumeno.example.com/client" })
+      await sim.until(() => lines.includes("setCustomerData method executed"), { what: "the answer of callApp" })
+      const record = await sim.record()
+      const call = record.bridge.find((e) => e.direction === "in" && e.data.includes("c-2048"))
+      assert.deepEqual([call.path, call.keyed], ["javascriptInterface", true])
+      assert.deepEqual(record.hints, [])
     } finally {
       await sim.close()
     }

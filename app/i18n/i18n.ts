@@ -3,8 +3,10 @@ import * as Localization from "expo-localization"
 import i18n from "i18next"
 import { initReactI18next } from "react-i18next"
 
+import { afterFirstRequest } from "@/utils/afterFirstRequest"
+
 import type { Translations } from "./en"
-import { LANGUAGES, languageOf } from "./languages"
+import { type Language, LANGUAGES, languageOf } from "./languages"
 
 // The translation library picks count-dependent strings through the runtime's
 // plural rules, which some engines do not ship; a runtime that has its own
@@ -13,9 +15,6 @@ if (typeof Intl.PluralRules === "undefined") {
   require("@formatjs/intl-pluralrules/polyfill-force.js")
   for (const language of LANGUAGES) language.loadPluralRules()
 }
-
-// The resource keys are what device tags are matched against.
-const resources = Object.fromEntries(LANGUAGES.map((language) => [language.tag, language.table()]))
 
 export const FALLBACK_LANGUAGE = "en-US"
 
@@ -45,6 +44,23 @@ I18nManager.allowRTL(isRTL)
 /** The matched locale's tag as the device gives it (region and script kept), else "en-US". */
 export const chosenLanguageTag = matchedLocale?.languageTag ?? FALLBACK_LANGUAGE
 
+// The language the chosen tag reads its table through (the resource keys
+// are what device tags are matched against).
+const activeLanguage = languageOf(chosenLanguageTag) ?? (languageOf(FALLBACK_LANGUAGE) as Language)
+
+/**
+ * The other languages' tables. Nothing on the first page reads them: the
+ * language is fixed for the run, and every table holds every key, so the
+ * English fallback is never asked for a text. They follow the storefront's
+ * first request, and the library then holds all seven.
+ */
+function addOtherTables(): void {
+  for (const language of LANGUAGES) {
+    if (language === activeLanguage) continue
+    for (const [section, texts] of Object.entries(language.table())) i18n.addResourceBundle(language.tag, section, texts)
+  }
+}
+
 /**
  * Hands the tables to the translation library in the chosen language.
  * A failure of the library is left to the caller.
@@ -53,7 +69,7 @@ export const initI18n = async () => {
   i18n.use(initReactI18next)
 
   await i18n.init({
-    resources,
+    resources: { [activeLanguage.tag]: activeLanguage.table() },
     lng: chosenLanguageTag,
     fallbackLng: FALLBACK_LANGUAGE,
     interpolation: {
@@ -62,6 +78,7 @@ export const initI18n = async () => {
       escapeValue: false,
     },
   })
+  afterFirstRequest("Other translation tables", addOtherTables)
 
   return i18n
 }

@@ -1,6 +1,7 @@
 import { type IOptionalIType, type ISimpleType, types } from "mobx-state-tree"
 
-import { type ApiResult, DEVICE_IDENTIFIER_FIELDS, type DeviceIdentifierField, identifiersOf } from "@/services/api"
+// The identifiers alone: the HTTP client loads with the first registration, not with the store.
+import { type ApiResult, DEVICE_IDENTIFIER_FIELDS, type DeviceIdentifierField, identifiersOf } from "@/services/api/api.types"
 import { RegistrationQueue } from "@/services/registration"
 
 /**

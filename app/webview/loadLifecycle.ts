@@ -2,6 +2,7 @@ import { type RefObject, useState } from "react"
 import type { WebViewProps } from "react-native-webview"
 
 import type { UrlStore } from "@/models"
+import { firstRequestStarted } from "@/utils/afterFirstRequest"
 import { isReleaseLog } from "@/utils/logPolicy"
 
 import { getAppHash, type NativeToWebMessage, PLATFORM_TAG, type WebViewHandle } from "./bridge"
@@ -49,6 +50,8 @@ export function createLoadLifecycle(
       page.keys.documentStarts()
     }
     pageStarts(event?.nativeEvent?.url)
+    // The storefront's request is under way: what start-up held back may run.
+    firstRequestStarted()
   }
 
   /**

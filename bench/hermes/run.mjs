@@ -173,7 +173,7 @@ export async function hermesBenchmarks({ quick, buildRoot, say, only }) {
     const launches = []
     for (let i = 0; i < (quick ? 2 : 3); i += 1) launches.push((await once("app", true, "i18n")).i18n)
     // Each run is one launch: its set-up time; the translate figures are the first run's.
-    return { i18n: { ...launches[0], initMs: launches.map((l) => l.initMs[0]) } }
+    return { i18n: { ...launches[0], initMs: launches.map((l) => l.initMs[0]), otherTablesMs: launches.map((l) => l.otherTablesMs[0]) } }
   })
   return { results, failures }
 }

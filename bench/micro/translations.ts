@@ -1,6 +1,7 @@
 import { initI18n } from "@/i18n"
 import en from "@/i18n/en"
 import { translate } from "@/i18n/translate"
+import { firstRequestStarted } from "@/utils/afterFirstRequest"
 
 import { engine, now, pairedRatios, rounds, summarize } from "./harness"
 
@@ -18,6 +19,10 @@ export async function translationRows() {
   const start = now()
   await initI18n()
   const initMs = now() - start
+  // The six other tables, which start-up leaves until the storefront's first request.
+  const othersStart = now()
+  firstRequestStarted()
+  const otherTablesMs = now() - othersStart
 
   // Keys of the kinds the screens use: a plain text, a nested one, one with a value.
   const keys = ["common:ok", "errorScreen:title", "emptyStateComponent:generic.heading"] as const
@@ -59,6 +64,7 @@ export async function translationRows() {
   return {
     engine,
     initMs: [initMs],
+    otherTablesMs: [otherTablesMs],
     translateNs: summarize(translateTimes),
     lookupNs: summarize(lookupTimes),
     ratio: pairedRatios(translateTimes, lookupTimes),

@@ -15,18 +15,25 @@ const CALLS = 50_000
 
 /** A fresh copy of the translation units, as at a launch: the library keeps its state in its module. */
 function freshUnits() {
-  forget(["/app/i18n/", "/node_modules/i18next/", "/node_modules/react-i18next/"])
-  return { i18n: require("@/i18n/i18n"), translate: require("@/i18n/translate") }
+  forget(["/app/i18n/", "/app/utils/afterFirstRequest", "/node_modules/i18next/", "/node_modules/react-i18next/"])
+  return { i18n: require("@/i18n/i18n"), translate: require("@/i18n/translate"), firstRequest: require("@/utils/afterFirstRequest") }
 }
 
 async function main() {
   const samples = rounds(15)
   const initTimes = []
+  const otherTablesTimes = []
   for (let i = 0; i < WARMUP + samples; i += 1) {
-    const { i18n } = freshUnits()
+    const { i18n, firstRequest } = freshUnits()
     const start = now()
     await i18n.initI18n()
-    if (i >= WARMUP) initTimes.push(now() - start)
+    const initialised = now()
+    // The six other tables, which start-up leaves until the storefront's first request.
+    firstRequest.firstRequestStarted()
+    if (i >= WARMUP) {
+      initTimes.push(initialised - start)
+      otherTablesTimes.push(now() - initialised)
+    }
   }
 
   const { i18n, translate } = freshUnits()
@@ -70,6 +77,7 @@ async function main() {
 
   const result = {
     initMs: summarize(initTimes),
+    otherTablesMs: summarize(otherTablesTimes),
     translateNs: summarize(translateTimes),
     lookupNs: summarize(lookupTimes),
     ratio: pairedRatios(translateTimes, lookupTimes),

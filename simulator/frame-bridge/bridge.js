@@ -205,6 +205,22 @@
 
   report("start", { status: responseStatus() })
 
+  // Page scripts that ran before this one found no bridge object: a call
+  // they made at once (postToApp returning false) reached nobody, silently.
+  try {
+    const self = document.currentScript
+    const earlier = []
+    for (const script of Array.prototype.slice.call(document.scripts)) {
+      if (script === self) break
+      const type = (script.getAttribute("type") || "").trim().toLowerCase()
+      const classic = type === "" || /^(text|application)\/(java|ecma)script$/.test(type)
+      if (classic && !script.async && !script.defer) earlier.push(script.src ? script.src : "an inline script")
+    }
+    if (self && earlier.length) note("scriptsBefore", earlier.slice(0, 3).join(", ") + (earlier.length > 3 ? " and " + (earlier.length - 3) + " more" : ""))
+  } catch {
+    // nothing to say
+  }
+
   function loaded() {
     // After the page's own load handlers, so its listeners are in place for
     // what the app posts when it hears of the load.

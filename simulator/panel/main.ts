@@ -9,6 +9,7 @@ import { controlValue, isNextLaunch, mountMoreControls, type MoreControlKey, sho
 import { startHints } from "./hints.js"
 import { Log, type LogEntry, textOf } from "./log.js"
 import { mountLogView } from "./logView.js"
+import { mountPinnedHints } from "./pinnedHints.js"
 import { defaults, LOCALES, loadSettings, saveSettings, type PanelSettings } from "./settings.js"
 import { guide, linkPresets, readSetup } from "./store.js"
 
@@ -43,12 +44,20 @@ const app: RunningApp = new RunningApp(
   },
 )
 
+const pinned = mountPinnedHints($("pinned-hints"))
+
 const hints = startHints({
   log,
   setup,
   now,
   launch: () => app.launches,
   pageWindow: () => app.webViewFrame()?.contentWindow ?? null,
+  pin: (text) => pinned.pin(text),
+  // The browser shows only a broken-page icon in the frame: the phone says why.
+  refused: (summary) => {
+    $("refused").textContent = summary ?? ""
+    $("refused").hidden = summary === null
+  },
 })
 
 function record(deviceEntry: { kind: string; service: string; op: string; args: unknown[] }, launch: number): void {

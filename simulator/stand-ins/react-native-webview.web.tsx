@@ -6,8 +6,12 @@ import type { WebViewHandle } from "@/webview/bridge/messages"
 
 import { device } from "../device/device"
 
-/** The key the app's own script puts before each message on the JavaScript-interface path. */
-const KEYED = /^lumeno:[0-9a-f]{32,}:/
+/**
+ * The keys the app's own scripts put before each message (one per wrapper
+ * the message passed: the scripts of a document's start and of its load
+ * can both have run).
+ */
+const KEYS = /^(?:lumeno:[0-9a-f]{32,}:)+/
 
 /**
  * The web view in the browser: an <iframe> that shows the page, with the
@@ -417,8 +421,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const hand = (event: { nativeEvent: { url: string } }, path: string) => {
         // The record shows the message as the page posted it: the launch key is
         // the app's secret and stays out of what a developer exports and shares.
-        const key = KEYED.exec(data)
-        device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null])
+        const key = KEYS.exec(data)
+        device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null, mainFrame])
         propsRef.current.onMessage?.(event as never)
       }
       if (device.controls.webMessageListener) {
@@ -470,7 +474,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             device.push("system", "webview", "navigate", [url])
             loadStarted(url)
           }
-          const before = wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded)
+          // Without the listener's feature level the library runs this script
+          // from onPageStarted with evaluateJavascript (RNCWebViewClient.java
+          // onPageStarted, RNCWebView.java callInjectedJavaScriptBeforeContentLoaded),
+          // which older web views run once the page has loaded: the key of the
+          // interface path arrives with the load, so the page's earlier calls go unkeyed.
+          const before = device.controls.webMessageListener ? wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded) : null
           if (before) runScript.current(before)
           if (typeof report.status === "number" && report.status >= 400) {
             propsRef.current.onHttpError?.(
