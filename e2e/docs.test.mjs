@@ -132,6 +132,54 @@ describe("the docs' examples, as written", () => {
     }
   })
 
+  // A frame that posts from a child frame it removes at once: the message arrives with no source.
+  test("docs/bridge.md receivers, by hand and the client, ignore app messages forged by a removed frame", async () => {
+    const sim = await env.open()
+    try {
+      for (const [link, path] of [
+        ["https://shop.lumeno.example.com/second", "/second"],
+        ["https://shop.lumeno.example.com/client/second", "/client/second"],
+      ]) {
+        await sim.sim("openLink", link)
+        await sim.untilShown(`${store.origin}${path}`)
+        const frame = await sim.webFrame(`${store.origin}${path}`)
+        // An advert of another site inside the store page, in a process of its own.
+        const advertOrigin = store.origin.replace("127.0.0.1", "localhost")
+        await frame.evaluate(async (src) => {
+          window.__forged = []
+          window.addEventListener("message", (event) => {
+            if (typeof event.data === "string" && event.data.includes("6666")) window.__forged.push([event.isTrusted, event.source === null])
+          })
+          const advert = document.createElement("iframe")
+          advert.src = src
+          document.body.appendChild(advert)
+          await new Promise((resolve) => advert.addEventListener("load", resolve))
+        }, `${advertOrigin}/second`)
+        const advert = sim.page.frames().find((f) => f.url().startsWith(advertOrigin))
+        await advert.evaluate(() => {
+          for (const text of ['{"method":"autoFillOtp","args":{"otp":"6666"}}', '{"method":"goBack","args":{"guid":"6666"}}']) {
+            const child = document.createElement("iframe")
+            document.body.appendChild(child)
+            child.contentWindow.Function("text", "parent.parent.postMessage(text, '*')")(text)
+            child.remove()
+          }
+        })
+        await frame.waitForFunction(() => window.__forged.length === 2)
+        const arrived = await frame.evaluate(() => window.__forged)
+        // The forgery works as the attack needs: trusted events with no source.
+        assert.deepEqual(arrived, [
+          [true, true],
+          [true, true],
+        ])
+        await sim.page.waitForTimeout(500)
+        assert.equal(await frame.evaluate(() => document.querySelector("#otp").value), "")
+        assert.equal(await frame.evaluate(() => location.pathname), path)
+      }
+    } finally {
+      await sim.close()
+    }
+  })
+
   test("docs/bridge.md client, without the message listener: its first call, after setApp, is answered too", async () => {
     const sim = await env.open({ manual: true })
     try {

@@ -324,7 +324,8 @@ on("log-export", "click", () => {
 on("backend-status", "change", (el) => {
   fetch(setup.apiUrl + "/answer", {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
+    // The backend stand-in takes its controls only with this header, which no other page can send it.
+    headers: { "Content-Type": "application/json", "X-Lumeno-Simulator": "1" },
     body: JSON.stringify({ status: Number(el.value) }),
   }).catch(() => {})
 })
