@@ -350,6 +350,26 @@ public final class WebViewHarness {
       expect(Boolean.TRUE.equals(data(asked.get(0), "hasGesture")), "hasGesture " + data(asked.get(0), "hasGesture"));
     });
 
+    check("each document start runs the before-content script the app holds then, once; a renewed key reaches the next document only", () -> {
+      RNCWebView view = webView();
+      RNCWebViewClient client = new RNCWebViewClient();
+      view.setWebViewClient(client);
+      view.injectedJSBeforeContentLoaded = "bridge('key-1')";
+      client.onPageStarted(view, SHOP + "/", null);
+      client.doUpdateVisitedHistory(view, SHOP + "/", false);
+      List<Event<?>> started = dispatched("topLoadingStart");
+      expect(started.size() == 1 && (SHOP + "/").equals(data(started.get(0), "url")), "load start " + started.size());
+      // The app renews the key at the load start: the prop now holds the next document's.
+      view.injectedJSBeforeContentLoaded = "bridge('key-2')";
+      List<String> first = new ArrayList<>(view.fakeEvaluated);
+      client.onPageStarted(view, SHOP + "/cart", null);
+      List<String> second = new ArrayList<>(view.fakeEvaluated.subList(first.size(), view.fakeEvaluated.size()));
+      expect(first.stream().filter(js -> js.contains("key-1")).count() == 1, "first document: " + first);
+      expect(first.stream().noneMatch(js -> js.contains("key-2")), "the next key reached the first document");
+      expect(second.stream().filter(js -> js.contains("key-2")).count() == 1, "second document: " + second);
+      expect(second.stream().noneMatch(js -> js.contains("key-1")), "an earlier key reached the second document");
+    });
+
     System.out.println(passed + " passed, " + failed + " failed");
     System.exit(failed == 0 ? 0 : 1);
   }
