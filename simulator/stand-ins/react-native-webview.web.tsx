@@ -109,6 +109,7 @@ interface PageReport {
     | "navigating"
     | "framePost"
     | "frameLeave"
+    | "frameHello"
     | "scriptDelivered"
     | "batch"
     | "touch"
@@ -248,6 +249,20 @@ function isInside(source: MessageEventSource | null, main: Window | null | undef
     current = parent
   }
   return false
+}
+
+/**
+ * Which frames get the library's bridge object, as the phone decides it.
+ * With the web-message listener (RNCWebView.java createRNCWebViewBridge,
+ * as patched: WebViewCompat.addWebMessageListener with the app's
+ * `messagingAllowedOrigins`), only frames whose origin the rules allow get
+ * an object with postMessage; every main frame also gets the object that
+ * injectJavascriptObject writes, which has no postMessage. Without the
+ * listener, addJavascriptInterface puts a postMessage in every frame.
+ */
+function bridgeRules(props: WebViewProps): { listener: boolean; rules: readonly string[] | null } {
+  const rules = (props as { messagingAllowedOrigins?: readonly string[] }).messagingAllowedOrigins
+  return { listener: device.controls.webMessageListener, rules: rules ?? null }
 }
 
 /** How the library runs its injected scripts: each wrapped in a function of its own. */
@@ -612,6 +627,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (report.type === "frameLeave" && isInside(event.source, frame.contentWindow)) {
         reports.push(() => handleReportRef.current(report, origin))
       }
+      // A frame asks whether it gets a bridge object (see `bridgeRules`).
+      if (report.type === "frameHello" && isInside(event.source, frame.contentWindow) && event.source) {
+        ;(event.source as Window).postMessage({ [MARK]: 1, type: "frameRules", ...bridgeRules(propsRef.current) }, origin)
+      }
     }
     window.addEventListener("message", onMessage)
     return () => window.removeEventListener("message", onMessage)
@@ -749,6 +768,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frameRef}
         title="web view"
+        // The main frame's bridge script reads which bridge object its
+        // document gets from the frame's name, before the page's own scripts run.
+        name={JSON.stringify({ lumenoWebView: bridgeRules(props) })}
         data-testid="webview"
         onLoad={onFrameLoad}
         style={{ border: 0, width: "100%", height: "100%", display: error || dead ? "none" : "block", background: "#fff" }}
