@@ -55,6 +55,13 @@ const env = setUpSimulator(async () => {
     "/second": docPage(byHand, "Second"),
     "/client": docPage(client, "Client"),
     "/client/second": docPage(client, "Client second"),
+    // No field for the code: the examples look their elements up before they use them.
+    "/bare": () => ({
+      body: page({
+        head: bridgeTag() + `<script>window.__errors = []; addEventListener("error", (e) => window.__errors.push(e.message))</script>` + modules([...byHand, ...client]),
+        body: "<h1>Bare</h1>",
+      }),
+    }),
     "/included": () => ({
       body: page({ head: include.code.split(DOCS_ORIGIN).join(env.sim.setup.simulatorOrigin), body: "<h1>Included</h1>" }),
     }),
@@ -127,6 +134,25 @@ describe("the docs' examples, as written", () => {
 
       await sim.sim("openLink", "https://shop.lumeno.example.com/client/second")
       await backOnce(sim, `${store.origin}/client/second`, `${store.origin}/client`)
+    } finally {
+      await sim.close()
+    }
+  })
+
+  test("docs/bridge.md: on a page without the elements they touch, the examples throw nothing", async () => {
+    const sim = await env.open()
+    try {
+      await sim.sim("openLink", "https://shop.lumeno.example.com/bare")
+      await sim.untilShown(`${store.origin}/bare`)
+      const frame = await sim.webFrame(`${store.origin}/bare`)
+      await frame.evaluate(() => window.ReactNativeWebView.postMessage(JSON.stringify({ targetFunc: "triggerOtpFetch" })))
+      await sim.until((r) => r.bridge.some((e) => e.direction === "out" && e.data.includes("triggerOtpFetch method executed")), {
+        what: "the code request's answer",
+      })
+      await sim.sim("receiveSms", "Your code is 4821")
+      await sim.until((r) => r.bridge.some((e) => e.direction === "out" && e.data.includes("4821")), { what: "the code sent" })
+      await sim.page.waitForTimeout(300)
+      assert.deepEqual(await frame.evaluate(() => window.__errors), [])
     } finally {
       await sim.close()
     }

@@ -4,7 +4,7 @@ import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebVie
 
 import { device } from "@sim/device/device"
 
-import { pageMessages, STORE } from "./bridgeMessages"
+import { pageMessages, STORE } from "@test/helpers/pageMessages"
 import { engine, logCounts, now, pairedRatios, rounds, settle, summarize, utf8Bytes } from "./harness"
 
 const WARMUP = 3
