@@ -61,6 +61,7 @@ export class RegistrationQueue {
   private waiters: ((result: ApiResult | undefined) => void)[] = []
   private stopListening: (() => void) | undefined
   private reachable: boolean | undefined
+  private disposed = false
   private readonly edit: (record: DeviceIdentifiers) => Promise<ApiResult>
   private readonly random: () => number
 
@@ -99,7 +100,7 @@ export class RegistrationQueue {
    * a page that sets an id thousands of times pays for no promise each time.
    */
   notify(): void {
-    if (!this.host.identifiers()) return
+    if (this.disposed || !this.host.identifiers()) return
     this.start()
     if (this.inFlight) this.changed = true
     else if (!this.waiting) void this.send()
@@ -107,6 +108,7 @@ export class RegistrationQueue {
 
   /** Ends the retries and the network listening; what is owed stays owed for the next launch. */
   dispose(): void {
+    this.disposed = true
     this.clearTimer()
     this.stopListening?.()
     this.stopListening = undefined
@@ -165,6 +167,8 @@ export class RegistrationQueue {
     this.inFlight = false
     if (result.kind !== "ok") console.error(result.kind)
     waiters.forEach((resolve) => resolve(result))
+    // Its store is gone: what is owed stays owed, for the next launch.
+    if (this.disposed) return
 
     if (isTemporary(result)) {
       this.retries += 1
