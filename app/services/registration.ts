@@ -61,7 +61,8 @@ export class RegistrationQueue {
   private waiters: ((result: ApiResult | undefined) => void)[] = []
   private stopListening: (() => void) | undefined
   private reachable: boolean | undefined
-  private disposed = false
+  /** Raised by each dispose: a request that left before it schedules nothing when it ends. */
+  private epoch = 0
   private readonly edit: (record: DeviceIdentifiers) => Promise<ApiResult>
   private readonly random: () => number
 
@@ -100,15 +101,18 @@ export class RegistrationQueue {
    * a page that sets an id thousands of times pays for no promise each time.
    */
   notify(): void {
-    if (this.disposed || !this.host.identifiers()) return
+    if (!this.host.identifiers()) return
     this.start()
     if (this.inFlight) this.changed = true
     else if (!this.waiting) void this.send()
   }
 
-  /** Ends the retries and the network listening; what is owed stays owed for the next launch. */
+  /**
+   * Ends the retries and the network listening; what is owed stays owed
+   * for the next launch. A later change starts the queue again.
+   */
   dispose(): void {
-    this.disposed = true
+    this.epoch += 1
     this.clearTimer()
     this.stopListening?.()
     this.stopListening = undefined
@@ -158,6 +162,7 @@ export class RegistrationQueue {
     }
     this.inFlight = true
     this.changed = false
+    const epoch = this.epoch
     let result: ApiResult
     try {
       result = await this.edit(record)
@@ -167,8 +172,8 @@ export class RegistrationQueue {
     this.inFlight = false
     if (result.kind !== "ok") console.error(result.kind)
     waiters.forEach((resolve) => resolve(result))
-    // Its store is gone: what is owed stays owed, for the next launch.
-    if (this.disposed) return
+    // Ended meanwhile (its store gone): what is owed stays owed, for the next launch.
+    if (epoch !== this.epoch) return
 
     if (isTemporary(result)) {
       this.retries += 1
