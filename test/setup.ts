@@ -1,6 +1,7 @@
-import { captureConsole, installDeviceLayer } from "@sim/device/install"
+import { captureConsole } from "@sim/device/install"
+import { installPhone } from "@sim/stand-ins/install"
 
-installDeviceLayer()
+installPhone()
 // App log lines go to the device record; LOG=1 prints them as well.
 captureConsole(!process.env.LOG)
 

@@ -1,9 +1,7 @@
-import { nativeModuleName as tokenModuleName } from "moengage-token"
-import { BackHandler, Keyboard, Linking, NativeModules, PermissionsAndroid, Platform } from "react-native"
+import { BackHandler, Keyboard, Linking, PermissionsAndroid, Platform } from "react-native"
 
 import { canOpenAnswer, NativePermissionsAndroid, openURLAnswer, validateURL } from "./android"
 import { device } from "./device"
-import { MoEngageModule } from "../stand-ins/moengage-token"
 import { registerNativeModule } from "./turboModule"
 
 type BackListener = () => boolean | null | undefined
@@ -31,7 +29,10 @@ export function openLink(url: string): void {
 
 let installed = false
 
-/** Puts the device layer behind the platform APIs the app uses. Idempotent. */
+/**
+ * Puts the device layer behind the platform APIs the app uses. Idempotent.
+ * The stand-ins' install (stand-ins/install.ts) adds the app's own modules.
+ */
 export function installDeviceLayer(): void {
   if (installed) return
   installed = true
@@ -96,10 +97,6 @@ export function installDeviceLayer(): void {
   if (Platform.OS === "android") {
     Object.defineProperty(Platform, "Version", { get: () => device.controls.androidApiLevel, configurable: true })
   }
-
-  // Stands in only for what the app's own token package provides: without the package
-  // (a dependency, autolinked on the phone) there is no module here either.
-  ;(NativeModules as Record<string, unknown>)[tokenModuleName] = MoEngageModule
 }
 
 export function backListenerCount(): number {

@@ -1,5 +1,6 @@
 import { device, type Device, type DeviceNetwork } from "../device/device"
-import { backListenerCount, captureConsole, installDeviceLayer, openLink, pressBack } from "../device/install"
+import { backListenerCount, captureConsole, openLink, pressBack } from "../device/install"
+import { installPhone } from "../stand-ins/install"
 import { setNetworkState } from "../stand-ins/ExpoNetwork"
 import { clearStorage } from "../stand-ins/react-native-mmkv"
 import { loadStoredControls } from "./webControls"
@@ -41,7 +42,7 @@ export function bootDeviceLayer(): void {
   loadStoredControls()
   followDeviceAppearance()
   applyDirection()
-  installDeviceLayer()
+  installPhone()
 
   const layer: DeviceLayerHandle = {
     device,

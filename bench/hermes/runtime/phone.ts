@@ -3,7 +3,7 @@
 // with it), and the device layer behind the platform modules.
 import { URL, URLSearchParams } from "expo/src/winter/url"
 
-import { installDeviceLayer } from "@sim/device/install"
+import { installPhone } from "@sim/stand-ins/install"
 
 Object.assign(globalThis, { URL, URLSearchParams })
-installDeviceLayer()
+installPhone()
