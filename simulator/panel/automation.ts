@@ -4,21 +4,14 @@
  * works through the same settings and controls as the panel's own inputs.
  */
 import type { RunningApp } from "./app.js"
+import type { BackendFeed } from "./backend.js"
+import type { Controls } from "./controls.js"
 import { controlValue, isNextLaunch, type MoreControlKey } from "./deviceControls.js"
 import type { Hints } from "./hints.js"
 import { type Log, textOf } from "./log.js"
+import { $ } from "./screen.js"
 import { loadSettings, saveSettings, type PanelSettings } from "./settings.js"
 import type { SimulatorSetup } from "./sites.js"
-
-/** A registration the backend stand-in received, as the record lists it. */
-export interface PanelRegistration {
-  id: number
-  method: string
-  path: string
-  body: unknown
-  status: number
-  time: number
-}
 
 /** What the API works through: the panel's state and the operations its inputs use too. */
 export interface PanelParts {
@@ -27,20 +20,18 @@ export interface PanelParts {
   app: RunningApp
   log: Log
   hints: Hints
-  registrations: PanelRegistration[]
+  backend: BackendFeed
+  controls: Pick<Controls, "setSetting" | "fill" | "renderRemoteValues" | "showMoreControls">
   /** The page the web view shows, as the app last reported it. */
   shownUrl: () => string | null
-  pollBackend: () => Promise<void>
-  setSetting: <K extends keyof PanelSettings>(key: K, value: PanelSettings[K], live?: boolean | string) => void
-  fill: () => void
-  renderRemoteValues: () => void
-  showMoreControls: () => void
   now: () => number
-  $: <T extends HTMLElement = HTMLElement>(id: string) => T
 }
 
 export function createAutomationApi(parts: PanelParts) {
-  const { setup, settings, app, log, hints, registrations, shownUrl, pollBackend, setSetting, fill, renderRemoteValues, showMoreControls, now, $ } = parts
+  const { setup, settings, app, log, hints, backend, shownUrl, now } = parts
+  const { setSetting, fill, renderRemoteValues, showMoreControls } = parts.controls
+  const { registrations } = backend
+  const pollBackend = () => backend.poll()
 
   const api = {
     /** Where the simulator's sites are. */

@@ -1,4 +1,4 @@
-import { type Log, type LogEntry, textOf } from "./log.js"
+import { type Exported, type Log, type LogEntry, textOf } from "./log.js"
 
 /**
  * The log on screen: only the rows in view exist, each one line high, so
@@ -291,4 +291,16 @@ export function mountLogView(log: Log, elements: {
     },
     rowsShown: () => shown.length,
   }
+}
+
+/** Saves an export of the log as a JSON file, as the browser downloads one. */
+export function downloadLog(exported: Exported): void {
+  const blob = new Blob([JSON.stringify(exported, null, 2)], { type: "application/json" })
+  const link = document.createElement("a")
+  link.href = URL.createObjectURL(blob)
+  link.download = `lumeno-log-${exported.exportedAt.replace(/[:.]/g, "-")}.json`
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  setTimeout(() => URL.revokeObjectURL(link.href), 10_000)
 }
