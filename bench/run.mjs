@@ -200,9 +200,10 @@ function table(r) {
 
   const bridgeRow = (label, b, target, floorName = "floor") => {
     if (!b) return add(label, "not measured", "", "", target ? `≤ ${target}×` : "", null)
+    const requests = b.requestsPerRound ? `, ${withIqr(b.requestsPerRound)} backend requests per 10,000 messages` : ""
     add(
       label,
-      `${withIqr(b.bridgePerSecond)} msg/s`,
+      `${withIqr(b.bridgePerSecond)} msg/s${requests}`,
       `${floorName} ${withIqr(b.floorPerSecond)} msg/s`,
       ratioText(b.ratio),
       target ? `≤ ${target}×` : "",
@@ -220,17 +221,19 @@ function table(r) {
     bridgeRow(`1 Bridge layer, release build, ${size} messages, Node`, bySize(r.bridgeLayerRelease, size), target ? 1.1 : null)
     bridgeRow(`1 … the same in Hermes`, bySize(h.bridgeLayerRelease, size), target ? 1.3 : null)
   }
-  bridgeRow("1 Bridge, full, on the run-time store (snapshot writes, app instance id, backend on loopback), Node", r.bridge, null)
-  bridgeRow("1 … the same in Hermes (backend in the same process)", h.bridge, 1.5)
+  const fullFloor = (b) =>
+    b?.floorDoesRequiredWork ? "floor with the required work (services, id writes, one save and one registration)" : "floor"
+  bridgeRow("1 Bridge, full, on the run-time store (snapshot writes, app instance id, backend on loopback), Node", r.bridge, null, fullFloor(r.bridge))
+  bridgeRow("1 … the same in Hermes (backend in the same process)", h.bridge, 1.5, fullFloor(h.bridge))
   bridgeRow("1 … same store without an app instance id (nothing sent to the backend), Node", r.bridgeNoInstanceId, null)
   const rel = r.bridgeRelease
   bridgeRow(
     `1 … full, release build${rel ? (rel.logLine?.includes("page-data") ? " (its log lines still carry the page data)" : " (log lines without page data)") : ""}, Node`,
     rel,
     null,
-    "floor without the data text",
+    `${fullFloor(rel)}, without the data text`,
   )
-  bridgeRow("1 … the same in Hermes", h.bridgeRelease, null, "floor without the data text")
+  bridgeRow("1 … the same in Hermes", h.bridgeRelease, null, `${fullFloor(h.bridgeRelease)}, without the data text`)
 
   for (const [engine, p] of [
     ["Node", r.persistence],

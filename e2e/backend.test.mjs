@@ -22,7 +22,7 @@ describe("the backend stand-in", () => {
       assert.deepEqual((await listed()).map((r) => [r.id, r.body.customerId]), [[3, "v-3"], [4, "v-4"], [5, "v-5"]])
       assert.deepEqual((await listed("?since=4")).map((r) => r.id), [5])
 
-      await fetch(`${base}/registrations`, { method: "DELETE" })
+      await fetch(`${base}/registrations`, { method: "DELETE", headers: { "X-Lumeno-Simulator": "1" } })
       assert.deepEqual(await listed(), [])
       assert.equal((await register("v-6")).id, 1)
     } finally {

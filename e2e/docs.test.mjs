@@ -40,7 +40,7 @@ let store
 const bridgeTag = () => `<script src="${env.sim.setup.simulatorOrigin}/bridge.js"></script>`
 const modules = (codes) => codes.map((code) => `<script type="module">\n${code}\n</script>`).join("\n")
 const docPage = (codes, title) => () => ({
-  body: page({ title, head: bridgeTag() + modules(codes), body: `<h1>${title}</h1><input id="otp"><a href="/second">Second</a>` }),
+  body: page({ title, head: bridgeTag() + modules(codes), body: `<h1>${title}</h1><form id="sign-in"><button>Sign in</button></form><input id="otp"><a href="/second">Second</a>` }),
 })
 
 const env = setUpSimulator(async () => {
@@ -55,6 +55,13 @@ const env = setUpSimulator(async () => {
     "/second": docPage(byHand, "Second"),
     "/client": docPage(client, "Client"),
     "/client/second": docPage(client, "Client second"),
+    // No field for the code: the examples look their elements up before they use them.
+    "/bare": () => ({
+      body: page({
+        head: bridgeTag() + `<script>window.__errors = []; addEventListener("error", (e) => window.__errors.push(e.message))</script>` + modules([...byHand, ...client]),
+        body: "<h1>Bare</h1>",
+      }),
+    }),
     "/included": () => ({
       body: page({ head: include.code.split(DOCS_ORIGIN).join(env.sim.setup.simulatorOrigin), body: "<h1>Included</h1>" }),
     }),
@@ -91,6 +98,7 @@ describe("the docs' examples, as written", () => {
     try {
       const lines = frameConsole(sim, store.origin)
       await sim.untilShown(`${store.origin}/`)
+      await sim.web.getByRole("button", { name: "Sign in" }).click()
       await sim.until(() => lines.includes("functionExecutedSuccess setCustomerData method executed"), {
         what: "the answer in the page's console",
       })
@@ -126,6 +134,90 @@ describe("the docs' examples, as written", () => {
 
       await sim.sim("openLink", "https://shop.lumeno.example.com/client/second")
       await backOnce(sim, `${store.origin}/client/second`, `${store.origin}/client`)
+    } finally {
+      await sim.close()
+    }
+  })
+
+  test("docs/bridge.md: on a page without the elements they touch, the examples throw nothing", async () => {
+    const sim = await env.open()
+    try {
+      await sim.sim("openLink", "https://shop.lumeno.example.com/bare")
+      await sim.untilShown(`${store.origin}/bare`)
+      const frame = await sim.webFrame(`${store.origin}/bare`)
+      await frame.evaluate(() => window.ReactNativeWebView.postMessage(JSON.stringify({ targetFunc: "triggerOtpFetch" })))
+      await sim.until((r) => r.bridge.some((e) => e.direction === "out" && e.data.includes("triggerOtpFetch method executed")), {
+        what: "the code request's answer",
+      })
+      await sim.sim("receiveSms", "Your code is 4821")
+      await sim.until((r) => r.bridge.some((e) => e.direction === "out" && e.data.includes("4821")), { what: "the code sent" })
+      await sim.page.waitForTimeout(300)
+      assert.deepEqual(await frame.evaluate(() => window.__errors), [])
+    } finally {
+      await sim.close()
+    }
+  })
+
+  // A frame that posts from a child frame it removes at once: the message arrives with no source.
+  test("docs/bridge.md receivers, by hand and the client, ignore app messages forged by a removed frame", async () => {
+    const sim = await env.open()
+    try {
+      for (const [link, path] of [
+        ["https://shop.lumeno.example.com/second", "/second"],
+        ["https://shop.lumeno.example.com/client/second", "/client/second"],
+      ]) {
+        await sim.sim("openLink", link)
+        await sim.untilShown(`${store.origin}${path}`)
+        const frame = await sim.webFrame(`${store.origin}${path}`)
+        // An advert of another site inside the store page, in a process of its own.
+        const advertOrigin = store.origin.replace("127.0.0.1", "localhost")
+        await frame.evaluate(async (src) => {
+          window.__forged = []
+          window.addEventListener("message", (event) => {
+            if (typeof event.data === "string" && event.data.includes("6666")) window.__forged.push([event.isTrusted, event.source === null])
+          })
+          const advert = document.createElement("iframe")
+          advert.src = src
+          document.body.appendChild(advert)
+          await new Promise((resolve) => advert.addEventListener("load", resolve))
+        }, `${advertOrigin}/second`)
+        const advert = sim.page.frames().find((f) => f.url().startsWith(advertOrigin))
+        await advert.evaluate(() => {
+          for (const text of ['{"method":"autoFillOtp","args":{"otp":"6666"}}', '{"method":"goBack","args":{"guid":"6666"}}']) {
+            const child = document.createElement("iframe")
+            document.body.appendChild(child)
+            child.contentWindow.Function("text", "parent.parent.postMessage(text, '*')")(text)
+            child.remove()
+          }
+        })
+        await frame.waitForFunction(() => window.__forged.length === 2)
+        const arrived = await frame.evaluate(() => window.__forged)
+        // The forgery works as the attack needs: trusted events with no source.
+        assert.deepEqual(arrived, [
+          [true, true],
+          [true, true],
+        ])
+        await sim.page.waitForTimeout(500)
+        assert.equal(await frame.evaluate(() => document.querySelector("#otp").value), "")
+        assert.equal(await frame.evaluate(() => location.pathname), path)
+      }
+    } finally {
+      await sim.close()
+    }
+  })
+
+  test("docs/bridge.md client, without the message listener: its first call, after setApp, is answered too", async () => {
+    const sim = await env.open({ manual: true })
+    try {
+      await sim.page.waitForFunction(() => window.simulator)
+      await sim.sim("setWebMessageListener", false)
+      const lines = frameConsole(sim, store.origin)
+      await sim.sim("relaunch", { link: "https://shop.lumeno.example.com/client" })
+      await sim.until(() => lines.includes("setCustomerData method executed"), { what: "the answer of callApp" })
+      const record = await sim.record()
+      const call = record.bridge.find((e) => e.direction === "in" && e.data.includes("c-2048"))
+      assert.deepEqual([call.path, call.keyed], ["javascriptInterface", true])
+      assert.deepEqual(record.hints, [])
     } finally {
       await sim.close()
     }

@@ -101,9 +101,27 @@ for (const listener of [true, false]) {
         assert.ok(!logged(record, "setCustomerData method executed"))
         assert.ok(!answers(record).some((m) => m.args.message.includes("setCustomerData")))
         assert.ok(!record.registrations.some((g) => g.body.customerId === "framed-advert"))
-        if (listener) assert.ok(record.system.some((e) => e.op === "messageRefused" && e.args[0] === other()))
-        else assert.ok(record.log.some((l) => l.level === "warn" && l.text.startsWith("Bridge message dropped from untrusted page")))
+        // With the listener, a frame off its rules has no bridge object at all; without it, every frame has one.
+        assert.equal(await advert.evaluate(() => typeof window.ReactNativeWebView), listener ? "undefined" : "object")
+        if (!listener) assert.ok(record.log.some((l) => l.level === "warn" && l.text.startsWith("Bridge message dropped from untrusted page")))
         assert.deepEqual(await advert.evaluate(() => window.__heard), [])
+      } finally {
+        await sim.close()
+      }
+    })
+
+    test("a foreign page in the main frame is told it is not in the app where the phone tells it so", async () => {
+      const sim = await openSimulator(listener, `${store.origin}/signin`)
+      try {
+        await sim.untilShown(`${store.origin}/signin`)
+        await sim.web.getByRole("link", { name: "Partner with about:blank" }).click()
+        const foreign = await sim.webFrame(`${other()}/`)
+        await foreign.waitForFunction(() => window.ReactNativeWebView !== undefined)
+        // The page-side client's test: a bridge object that can post.
+        const inApp = await foreign.evaluate(() => typeof window.ReactNativeWebView.postMessage === "function")
+        // The library's own object is in every main frame; postMessage only where the
+        // listener's rules allow it, or in every frame on the JavaScript interface.
+        assert.equal(inApp, !listener)
       } finally {
         await sim.close()
       }

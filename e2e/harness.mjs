@@ -7,7 +7,7 @@ import { after, before } from "node:test"
 
 import { chromium } from "playwright-core"
 
-import { findChromium } from "../bench/lib/chromium.mjs"
+import { findChromium } from "../test/helpers/chromium.mjs"
 import { startSimulator } from "../simulator/server/index.mjs"
 
 // The browser tests, the benchmarks and the soak runs find Chromium the same way.

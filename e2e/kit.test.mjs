@@ -50,6 +50,19 @@ const env = setUpSimulator(async () => {
       body: page({ head: bridge(), body: "<h1>Strict policy</h1>" }),
     }),
     "/shop/foreign": () => ({ body: page({ head: '<script src="/shop/other-bridge.js"></script>', body: "<h1>Foreign</h1>" }) }),
+    "/shop/notjson": () => ({
+      body: page({ head: bridge() + `<script>addEventListener("load", () => window.ReactNativeWebView.postMessage("hello app"))</script>`, body: "<h1>Not JSON</h1>" }),
+    }),
+    "/shop/early": () => ({ body: page({ head: `<script>window.early = !window.ReactNativeWebView</script>` + bridge(), body: "<h1>Early</h1>" }) }),
+    "/shop/atload": () => ({
+      body: page({
+        head: bridge() + `<script>window.ReactNativeWebView.postMessage(JSON.stringify({ targetFunc: "setCustomerData", data: { vorn_id: "at-load" } }))</script>`,
+        body: "<h1>At load</h1>",
+      }),
+    }),
+    "/shop/othername": () => ({
+      body: page({ head: bridge(), body: `<h1>Other name</h1><a href="${store.origin.replace("127.0.0.1", "localhost")}/shop/a">Page A by name</a>` }),
+    }),
     "/shop/other-bridge.js": () => ({
       headers: { "Content-Type": "text/javascript" },
       body: bridgeScript("http://127.0.0.1:9"),
@@ -62,6 +75,22 @@ after(() => store?.close())
 const publicLink = (path) => `https://shop.lumeno.example.com${path}`
 
 describe("a storefront of its own", () => {
+  test("without the message listener, a call made at load is refused as on such a phone, and the log says why", async () => {
+    const s = await env.open({ manual: true })
+    try {
+      await s.page.waitForFunction(() => window.simulator)
+      await s.sim("setWebMessageListener", false)
+      await s.sim("relaunch", { link: publicLink("/atload") })
+      await s.untilHint(/called the app before the app's script gave it the key/)
+      const record = await s.record()
+      const call = record.bridge.find((e) => e.direction === "in" && e.data.includes("at-load"))
+      assert.deepEqual([call.path, call.keyed], ["javascriptInterface", false])
+      assert.ok(!record.bridge.some((e) => e.direction === "out" && e.data.includes("setCustomerData")), "the early call was answered")
+    } finally {
+      await s.close()
+    }
+  })
+
   test("opens at its base path, and one back press steps back exactly one page", async () => {
     const s = await env.open()
     try {
@@ -180,10 +209,28 @@ describe("a storefront of its own", () => {
         ["/ancestors", /frame-ancestors 'self'/],
         ["/csp", /content security policy .*script-src 'self'.* blocks the bridge script/],
         ["/foreign", /bridge script of another simulator \(http:\/\/127\.0\.0\.1:9\)/],
+        ["/notjson", /posted "hello app", which is not JSON: the app drops it/],
+        ["/early", /A page script ran before the bridge script \(an inline script\)/],
       ]) {
         await s.sim("openLink", publicLink(path))
         await s.untilHint(expected)
+        // The browser shows only a broken-page icon in a frame it refuses: the phone says why.
+        if (path === "/xfo") assert.match(await s.page.locator("#refused").textContent(), /^The browser refuses to show this page inside the simulator/)
       }
+
+      // Every hint stays above the log until dismissed.
+      const pinned = s.page.locator("#pinned-hints .pinned-hint")
+      const count = await pinned.count()
+      assert.ok(count >= 5, `${count} hints pinned`)
+      await pinned.first().getByRole("button", { name: "Dismiss hint" }).click()
+      assert.equal(await pinned.count(), count - 1)
+      assert.ok((await s.record()).hints.length >= count)
+
+      await s.sim("openLink", publicLink("/othername"))
+      await s.untilShown(`${store.origin}/shop/othername`)
+      assert.equal(await s.page.locator("#refused").isHidden(), true)
+      await s.web.getByRole("link", { name: "Page A by name" }).click()
+      await s.untilHint(/links to http:\/\/localhost:\d+\/shop\/a, but the store is http:\/\/127\.0\.0\.1:\d+: .*other loopback name/)
 
       await s.sim("openLink", publicLink("/noback"))
       await s.untilShown(`${store.origin}/shop/noback`)

@@ -19,17 +19,17 @@ describe("pages of other origins", () => {
       await sim.web.getByRole("link", { name: "A partner site" }).click()
       await sim.web.getByRole("heading", { name: "A partner site" }).waitFor()
       const shown = await sim.untilShown(`${sim.setup.otherOrigin}/`)
+      // With the web-message listener (the phone's usual web view) the
+      // partner's main frame is off the listener's rules: its bridge object
+      // has no postMessage, so its calls fail in the page and nothing is sent.
+      const partner = await sim.webFrame(`${sim.setup.otherOrigin}/`)
+      assert.equal(await partner.evaluate(() => typeof window.ReactNativeWebView?.postMessage), "undefined")
       await sim.web.getByRole("button", { name: "Post setCustomerData" }).click()
       await sim.web.getByRole("button", { name: "Post fbLogEventPurchase" }).click()
-      // Each reaches the app and is dropped there, or (with the web-message
-      // listener) is refused by the web view before it gets that far.
-      const reached = (r) =>
-        r.bridge.filter((e) => e.direction === "in" && e.time > shown.time).length +
-        r.system.filter((e) => e.service === "webview" && e.op === "messageRefused" && e.time > shown.time).length
-      await sim.until((r) => reached(r) === 2, { what: "the partner's two messages" })
       await sim.page.waitForTimeout(800)
 
       const record = await sim.record()
+      assert.deepEqual(record.bridge.filter((e) => e.direction === "in" && e.time > shown.time), [])
       assert.deepEqual(answers(SimulatorPage.posted(record, shown.time)), [])
       assert.equal(await sim.web.locator('#messages li[data-method^="functionExecuted"]').count(), 0)
       assert.ok(!record.registrations.some((g) => g.body.customerId === "intruder"))

@@ -3,7 +3,7 @@
 // bounded in count and time. The app's units run under Jest as the unit
 // tests run them (heap readings need --expose-gc and one process); the
 // simulator's flood runs in Chromium. One table at the end, also written to
-// bench/SOAK.md. A missed target is reported, never a failure: the run
+// soak/SOAK.md. A missed target is reported, never a failure: the run
 // exits non-zero only when a scenario could not be measured.
 import fs from "node:fs"
 import os from "node:os"
@@ -18,10 +18,10 @@ const HELP = `Usage: npm run soak [-- options]
 
   --quick          bridge floods of 1,000 and 10,000 only, a browser flood of 10,000
   --only <names>   comma-separated: bridge, session, remount, payloads, backend, browser
-  --no-write       print the table without writing bench/SOAK.md
+  --no-write       print the table without writing soak/SOAK.md
   -h, --help       this text
 
-Figures of the run go to soak/out/; the table to bench/SOAK.md.
+Figures of the run go to soak/out/; the table to soak/SOAK.md.
 `
 
 const SCENARIOS = ["bridge", "session", "remount", "payloads", "backend", "browser"]
@@ -178,16 +178,9 @@ const table = [header, header.map(() => "---"), ...rows.map((r) => [r.scenario, 
   .map((cells) => `| ${cells.map(cell).join(" | ")} |`)
   .join("\n")
 
-const cpu = (() => {
-  try {
-    return /^model name\s*:\s*(.+)$/m.exec(fs.readFileSync("/proc/cpuinfo", "utf8"))?.[1] ?? os.cpus()[0]?.model
-  } catch {
-    return os.cpus()[0]?.model
-  }
-})()
 const when = new Date().toISOString()
 const minutes = ((Date.now() - started) / 60_000).toFixed(1)
-const title = `Lumeno soak${quick ? " (--quick)" : ""}${only.length < SCENARIOS.length ? ` (${only.join(", ")})` : ""}: ${os.cpus().length} cores, ${cpu}, Node ${process.version}, ${when}, ${minutes} min`
+const title = `Lumeno soak${quick ? " (--quick)" : ""}${only.length < SCENARIOS.length ? ` (${only.join(", ")})` : ""}: ${os.cpus().length} cores, ${Math.round(os.totalmem() / 2 ** 30)} GiB, load ${os.loadavg()[0].toFixed(1)} at the end, Node ${process.version}, ${when}, ${minutes} min`
 const text = ["", title, "", table, ""].join("\n")
 process.stdout.write(text + "\n")
 fs.writeFileSync(path.join(outDir, "table.md"), text + "\n")
@@ -208,7 +201,7 @@ if (!flags.has("--no-write")) {
     table,
     "",
   ].join("\n")
-  fs.writeFileSync(path.join(appRoot, "bench", "SOAK.md"), doc)
+  fs.writeFileSync(path.join(appRoot, "soak", "SOAK.md"), doc)
 }
 
 if (failures.length) {

@@ -74,13 +74,13 @@ export const RegistrationStoreModel = types
     const setIdentifier = (field: DeviceIdentifierField, value: string) => {
       self.writeIdentifier(field, value)
       // Fire and forget: nothing waits for the backend.
-      if (self.appInstanceId) void saveData()
+      if (self.appInstanceId) self.registration.notify()
     }
     return {
       saveData,
       /** At start-up, after the restore: a set owed by the last launch goes out. */
       resumeRegistration() {
-        if (self.registrationPending && self.appInstanceId) void saveData()
+        if (self.registrationPending && self.appInstanceId) self.registration.notify()
       },
       setGoogleClientId: (id: string) => setIdentifier("googleClientId", id),
       setShopifyCustomerId: (id: string) => setIdentifier("shopifyCustomerId", id),

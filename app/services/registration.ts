@@ -89,11 +89,20 @@ export class RegistrationQueue {
    */
   request(): Promise<ApiResult | undefined> {
     if (!this.host.identifiers()) return Promise.resolve(undefined)
-    this.start()
     const result = new Promise<ApiResult | undefined>((resolve) => this.waiters.push(resolve))
+    this.notify()
+    return result
+  }
+
+  /**
+   * The same as `request` for a caller that does not wait for the answer:
+   * a page that sets an id thousands of times pays for no promise each time.
+   */
+  notify(): void {
+    if (!this.host.identifiers()) return
+    this.start()
     if (this.inFlight) this.changed = true
     else if (!this.waiting) void this.send()
-    return result
   }
 
   /** Ends the retries and the network listening; what is owed stays owed for the next launch. */

@@ -4,7 +4,7 @@ import { useWebViewHandlers as createWebViewHandlers } from "@/webview/useWebVie
 
 import { device } from "@sim/device/device"
 
-import { pageMessages, STORE } from "./bridgeMessages"
+import { pageMessages, STORE } from "@test/helpers/pageMessages"
 import { engine, logCounts, now, pairedRatios, rounds, settle, summarize, utf8Bytes } from "./harness"
 
 const WARMUP = 3
@@ -34,7 +34,50 @@ const pageEvent = (m: { url: string; data: string }) => ({
  * `dataInLog` the success line carries the page's data as JSON text, as a
  * debug build logs it.
  */
-function floorDispatch(messages: { url: string; data: string }[], trusted: Set<string>, post: (text: string) => void, dataInLog: boolean) {
+/**
+ * What the handlers must do besides dispatching, done the plainest way: the
+ * command sets and the link hand-over for the messages that call them, the
+ * crash report of a failed one, the identifiers written into a record, that
+ * record saved once and registered once per round. The registration's HTTP
+ * request is started inside the clock, as the bridge's are, and its answer
+ * waited for outside it.
+ */
+export interface RequiredWork {
+  /** The engagement and attribution command sets, and the link hand-over of "androidCall". */
+  call(name: string, data: unknown): void
+  /** Saves the identifiers (one write, as the store's per-turn save makes it). */
+  save(record: Record<string, string>): void
+  /** Registers the identifiers with the backend: one request. */
+  register(record: Record<string, string>): void
+  report(error: unknown): void
+}
+
+const SERVICE_CALLS = new Set(["moengage", "singular", "androidCall"])
+
+function requiredWork(name: string, data: unknown, record: Record<string, string>, work: RequiredWork): void {
+  const fields = (data ?? {}) as Record<string, unknown>
+  if (name === "setGoogleClientIdFromWeb") {
+    if (fields.googleClientId != null) record.googleClientId = String(fields.googleClientId)
+  } else if (name === "setCustomerData") {
+    if (fields.shopify_id != null) record.shopifyCustomerId = String(fields.shopify_id)
+    if (fields.vorn_id != null) record.customerId = String(fields.vorn_id)
+  } else if (SERVICE_CALLS.has(name)) {
+    try {
+      work.call(name, data)
+    } catch (error) {
+      work.report(error)
+    }
+  }
+}
+
+function floorDispatch(
+  messages: { url: string; data: string }[],
+  trusted: Set<string>,
+  post: (text: string) => void,
+  dataInLog: boolean,
+  work?: RequiredWork,
+) {
+  const record: Record<string, string> = {}
   for (const message of messages) {
     if (!trusted.has(message.url)) continue
     let envelope: { targetFunc?: unknown; data?: unknown } | null
@@ -61,6 +104,11 @@ function floorDispatch(messages: { url: string; data: string }[], trusted: Set<s
           ? `${name} method executed`
           : `${String(name)} method not found`,
     )
+    if (found && work) requiredWork(name, envelope.data, record, work)
+  }
+  if (work) {
+    work.save(record)
+    work.register(record)
   }
 }
 
@@ -75,6 +123,10 @@ export interface BridgeOptions {
   bytes?: number
   /** Rounds after the warm-ups; 15 (9 in Hermes) unless given (a third with --quick). */
   samples?: number
+  /** The floor does the handlers' required work too (the full rows' floor). */
+  work?: RequiredWork
+  /** Backend requests so far: each bridge round's are counted. */
+  requests?: () => number
 }
 
 /** The bridge's URL store with the work behind its setters taken out. */
@@ -113,7 +165,10 @@ export function successLogLine(urlStore: UrlStore): string | undefined {
 // Fewer rounds in Hermes, whose interpreter takes several times as long over the same messages.
 const DEFAULT_SAMPLES = engine === "hermes" ? 9 : 15
 
-export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, count = 10_000, bytes: size, samples = DEFAULT_SAMPLES }: BridgeOptions) {
+export async function measureBridge(
+  urlStore: UrlStore,
+  { dataInLog, drain, count = 10_000, bytes: size, samples = DEFAULT_SAMPLES, work, requests }: BridgeOptions,
+) {
   const messages = pageMessages(count, { bytes: size }).map((m) => ({ ...m, url: new URL(m.url).origin }))
   const events = messages.map(pageEvent)
   const trusted = new Set([STORE])
@@ -130,6 +185,7 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, coun
   const syncTimes: number[] = []
   const bridgeLines: number[] = []
   const floorLines: number[] = []
+  const requestCounts: number[] = []
   const total = rounds(samples)
   for (let round = 0; round < WARMUP + total; round += 1) {
     const measure = async (which: "bridge" | "floor") => {
@@ -137,6 +193,7 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, coun
       device.reset()
       sent.length = 0
       const linesBefore = logCounts().lines
+      const requestsBefore = requests?.() ?? 0
       const start = now()
       if (which === "bridge") {
         for (const event of events) onWebViewMessage(event)
@@ -145,13 +202,16 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, coun
         // each changed id starts its backend request in promise callbacks.
         await settle()
       } else {
-        floorDispatch(messages, trusted, post, dataInLog)
+        floorDispatch(messages, trusted, post, dataInLog, work)
+        // The floor's registration leaves in promise callbacks too.
+        if (work) await settle()
       }
       const elapsed = now() - start
       const lines = logCounts().lines - linesBefore
-      if (which === "bridge") await drain?.()
+      await drain?.()
       if (round < WARMUP) return
       if (which === "bridge") {
+        if (requests) requestCounts.push(requests() - requestsBefore)
         bridgeTimes.push(elapsed)
         answers.push(sent.length)
         bridgeLines.push(lines)
@@ -180,6 +240,8 @@ export async function measureBridge(urlStore: UrlStore, { dataInLog, drain, coun
     kinds,
     dataInLog,
     answersPerRound: summarize(answers).median,
+    requestsPerRound: requests ? summarize(requestCounts) : undefined,
+    floorDoesRequiredWork: work !== undefined,
     bridgeMs: summarize(bridgeTimes),
     bridgeSyncMs: summarize(syncTimes),
     floorMs: summarize(floorTimes),

@@ -1,7 +1,12 @@
 import fs from "node:fs"
 import path from "node:path"
 
+import { inNode, progressOf } from "@test/helpers/timing"
+
 import { pairedRatios, summarize, type Summary } from "../lib/stats"
+
+export { now } from "@test/helpers/timing"
+export { seededRandom } from "@test/helpers/pageMessages"
 
 /**
  * The same benchmarks run in Node (under Jest) and in the Hermes engine's
@@ -10,25 +15,11 @@ import { pairedRatios, summarize, type Summary } from "../lib/stats"
  * empty ones that are never called.
  */
 const hermesPrint = (globalThis as { print?: (text: string) => void }).print
-const inNode = typeof process === "object" && typeof process.hrtime?.bigint === "function"
-
-/**
- * Milliseconds from a monotonic clock: sub-microsecond in Node; whole
- * milliseconds in the Hermes host, whose only clock is Date.now(), so
- * every timing there spans many milliseconds of work.
- */
-export function now(): number {
-  return inNode ? Number(process.hrtime.bigint()) / 1e6 : Date.now()
-}
 
 /** The engine the figures come from, for the results. */
 export const engine = inNode ? "node" : "hermes"
 
-/** Progress for the person waiting; the figures go to the results file. */
-export function progress(text: string): void {
-  if (inNode) process.stderr.write(`bench: ${text}\n`)
-  else hermesPrint?.(`bench: ${text}`)
-}
+export const progress = progressOf("bench")
 
 /** A raw line on the Hermes host's output, where the runner reads results and failures. */
 export function printLine(text: string): void {
@@ -69,18 +60,6 @@ export function logCounts(): LogCounts {
 /** Resolves once every promise callback queued so far has run. */
 export function settle(): Promise<void> {
   return new Promise((resolve) => setImmediate(resolve))
-}
-
-/** A deterministic generator, so every run measures the same messages. */
-export function seededRandom(seed: number): () => number {
-  let state = seed >>> 0
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0
-    let t = state
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
 }
 
 /** Samples to take: a third with --quick, never fewer than three. */

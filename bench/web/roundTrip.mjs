@@ -4,7 +4,7 @@
 // panel logs every message), the panel's log holding at least 2,000 entries.
 import path from "node:path"
 
-import { launchChromium } from "../lib/chromium.mjs"
+import { launchChromium } from "../../test/helpers/chromium.mjs"
 import { quantile } from "../lib/stats.js"
 
 const MESSAGE_BYTES = 10_000

@@ -10,7 +10,7 @@ import http from "node:http"
 import path from "node:path"
 import zlib from "node:zlib"
 
-import { findChromium, launchChromium } from "../lib/chromium.mjs"
+import { findChromium, launchChromium } from "../../test/helpers/chromium.mjs"
 import { run } from "../lib/run.mjs"
 import { summarize, pairedRatios } from "../lib/stats.js"
 

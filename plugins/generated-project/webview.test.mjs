@@ -1,4 +1,4 @@
-// The patched web view's Java (RNCWebView.java, RNCWebChromeClient.java), compiled with
+// The patched web view's Java (RNCWebView.java, RNCWebChromeClient.java, RNCWebViewClient.java), compiled with
 // javac -Xlint:all against stubs, and run by a behaviour harness (webview/WebViewHarness.java)
 // on recording fakes of android.webkit and androidx.webkit. The stubs of React Native's
 // classes (webview/stubs/com/facebook/react) are held to React Native's published API file,
@@ -16,7 +16,7 @@ import { repoRoot } from "./project.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))
 const library = path.join(repoRoot, "node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview")
-const PATCHED = ["RNCWebView.java", "RNCWebChromeClient.java"]
+const PATCHED = ["RNCWebView.java", "RNCWebChromeClient.java", "RNCWebViewClient.java"]
 const webviewStubs = path.join(here, "webview/stubs")
 const missing = missingTools()
 const skip = missing.length > 0 && !process.env.CI && `no ${missing.join(" or ")} on this machine`

@@ -32,10 +32,20 @@
   // Opened on its own, the page is not inside the app and hears nothing of it.
   if (window.parent === window) return
 
+  /**
+   * Whether this document gets a bridge object that can post, as the
+   * phone's web view decides: with the web-message listener only frames
+   * whose origin its rules allow; without it (the JavaScript interface)
+   * every frame.
+   */
+  function posts(rules) {
+    return !rules || !rules.listener || !Array.isArray(rules.rules) || rules.rules.indexOf(location.origin) >= 0
+  }
+
   // A frame inside the page the web view shows (an advert, a widget, the
-  // storefront framed by another site) has a bridge object too, as the
-  // phone's JavaScript interface puts one in every frame. All it can do is
-  // post; the web view decides, as the phone's does, what reaches the app.
+  // storefront framed by another site) gets a bridge object where the
+  // phone's web view gives it one. All it can do is post; the web view
+  // decides, as the phone's does, what reaches the app.
   const ancestors = location.ancestorOrigins ? Array.prototype.slice.call(location.ancestorOrigins) : []
   const appAt = ancestors.findIndex(function (origin) {
     return APP_ORIGINS.indexOf(origin) >= 0
@@ -43,7 +53,7 @@
   if (appAt > 0) {
     let app = window
     for (let i = 0; i <= appAt; i += 1) app = app.parent
-    window.ReactNativeWebView = {
+    const frameObject = {
       lumenoSimulator: true,
       postMessage: function (data) {
         const message = { type: "framePost", data: String(data) }
@@ -51,6 +61,22 @@
         postTo(app, message, [ancestors[appAt]])
       },
     }
+    // A frame cannot read the web view's rules by itself: it asks, and gets
+    // its object (or none) when the answer comes, a moment after it starts.
+    window.addEventListener(
+      "message",
+      function (event) {
+        const answer = event.data
+        if (event.source !== app || !answer || answer[MARK] !== 1 || answer.type !== "frameRules") return
+        // The web view's own answer: the page's listeners never hear it.
+        event.stopImmediatePropagation()
+        if (posts(answer) && !window.ReactNativeWebView) window.ReactNativeWebView = frameObject
+      },
+      true,
+    )
+    const hello = { type: "frameHello" }
+    hello[MARK] = 1
+    postTo(app, hello, [ancestors[appAt]])
     // The phone's web view asks the app about a frame's navigation to a
     // scheme it does not load itself, naming it a subframe's.
     const frameLeaves = function (href) {
@@ -193,17 +219,54 @@
     }
   }
 
-  window.ReactNativeWebView = {
-    lumenoSimulator: true,
-    postMessage: function (data) {
-      // The phone's web view takes a string; anything else arrives as its
-      // string form ("[object Object]"), so the page hears about it here.
-      if (typeof data !== "string") note("notText", data === null ? "null" : typeof data)
-      send({ type: "post", url: location.href, data: String(data) })
-    },
+  // The web view names its rules in the frame's name (see the stand-in's bridgeRules).
+  function mainFrameRules() {
+    try {
+      const named = JSON.parse(window.name)
+      return named && typeof named === "object" ? named.lumenoWebView : null
+    } catch {
+      return null
+    }
+  }
+
+  if (posts(mainFrameRules())) {
+    window.ReactNativeWebView = {
+      lumenoSimulator: true,
+      postMessage: function (data) {
+        // The phone's web view takes a string; anything else arrives as its
+        // string form ("[object Object]"), so the page hears about it here.
+        if (typeof data !== "string") note("notText", data === null ? "null" : typeof data)
+        send({ type: "post", url: location.href, data: String(data) })
+      },
+    }
+  } else {
+    // Off the rules, the main frame still gets the library's own object
+    // (injectJavascriptObject), which has no postMessage.
+    window.ReactNativeWebView = {
+      lumenoSimulator: true,
+      injectedObjectJson: function () {
+        return null
+      },
+    }
   }
 
   report("start", { status: responseStatus() })
+
+  // Page scripts that ran before this one found no bridge object: a call
+  // they made at once (postToApp returning false) reached nobody, silently.
+  try {
+    const self = document.currentScript
+    const earlier = []
+    for (const script of Array.prototype.slice.call(document.scripts)) {
+      if (script === self) break
+      const type = (script.getAttribute("type") || "").trim().toLowerCase()
+      const classic = type === "" || /^(text|application)\/(java|ecma)script$/.test(type)
+      if (classic && !script.async && !script.defer) earlier.push(script.src ? script.src : "an inline script")
+    }
+    if (self && earlier.length) note("scriptsBefore", earlier.slice(0, 3).join(", ") + (earlier.length > 3 ? " and " + (earlier.length - 3) + " more" : ""))
+  } catch {
+    // nothing to say
+  }
 
   function loaded() {
     // After the page's own load handlers, so its listeners are in place for

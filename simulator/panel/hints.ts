@@ -5,8 +5,10 @@ import type { SimulatorSetup } from "./store.js"
  * Says in the log what went wrong where a phone would only fail silently: a
  * page without this simulator's bridge script (or with another one's), a
  * page the browser refused to frame or whose policy blocks the script, a
- * store that does not answer, a message that is not text, and a "goBack"
- * the page did not act on.
+ * store that does not answer, a message that is not text or not JSON, a
+ * call made before the page could be heard, a script placed before the
+ * bridge script, a link to the store under its other loopback name, and a
+ * "goBack" the page did not act on.
  */
 
 const HELLO = "__lumenoBridgeHello"
@@ -22,6 +24,10 @@ interface Options {
   launch: () => number
   /** The log's clock. */
   now: () => number
+  /** Each new hint, as it is written to the log (to pin it above the log). */
+  pin?: (text: string) => void
+  /** The browser refused to frame the page: the summary line to show on the phone. */
+  refused?: (summary: string | null) => void
 }
 
 export interface Hints {
@@ -31,7 +37,44 @@ export interface Hints {
   pageBridged(): boolean
 }
 
-export function startHints({ log, setup, pageWindow, launch, now }: Options): Hints {
+/** What the phone shows, and the pinned hint's first line, when the browser refuses to frame a page. */
+export const FRAME_REFUSED = "The browser refuses to show this page inside the simulator; a phone would show it."
+
+const LOOPBACK = ["127.0.0.1", "localhost"]
+
+/** The same scheme and port on the other loopback name: one machine, two origins to a browser and to the app. */
+function otherLoopbackName(url: string, storeOrigin: string | undefined): boolean {
+  try {
+    const target = new URL(url)
+    const store = new URL(storeOrigin ?? "")
+    return (
+      target.origin !== store.origin &&
+      target.protocol === store.protocol &&
+      target.port === store.port &&
+      LOOPBACK.includes(target.hostname) &&
+      LOOPBACK.includes(store.hostname)
+    )
+  } catch {
+    return false
+  }
+}
+
+/** Why the app drops a page's text without an answer, if it does: not JSON, or a JSON value that counts as nothing. */
+function silentDrop(text: string): string | null {
+  // An object posted is its own hint ("[object Object]").
+  if (text.startsWith("[object ")) return null
+  let value: unknown
+  try {
+    value = JSON.parse(text)
+  } catch {
+    return "is not JSON"
+  }
+  return value === null || value === false || value === 0 || value === "" ? `is the JSON value ${JSON.stringify(value)}` : null
+}
+
+const sample = (text: string) => JSON.stringify(text.length > 60 ? text.slice(0, 60) + "…" : text)
+
+export function startHints({ log, setup, pageWindow, launch, now, pin, refused }: Options): Hints {
   /** The bridge script the current document announced: its simulator's origin, or null. */
   let hello: string | null = null
   let bridged = false
@@ -45,6 +88,7 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
     if (Date.now() - last < 5000) return
     recent.set(text, Date.now())
     log.add({ kind: "hint", service: "simulator", op, args: [], time: now(), launch: launch(), text })
+    pin?.(text)
   }
 
   window.addEventListener("message", (event) => {
@@ -60,6 +104,12 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
     if (data.kind === "historyStep") {
       // The page acted on "goBack", whether or not it had a page to go back to.
       cancelGoBack()
+      return
+    }
+    if (data.kind === "scriptsBefore") {
+      hint(
+        `A page script ran before the bridge script (${String(data.detail)}): window.ReactNativeWebView did not exist yet, so a call it made at once went nowhere (postToApp returns false) and nothing is recorded. Put the bridge script first in <head>.`,
+      )
       return
     }
     if (data.kind === "notText") {
@@ -81,6 +131,14 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
     }
   }
 
+  const ourStore = (url: string) => {
+    try {
+      return new URL(url).origin === setup.storeOrigin
+    } catch {
+      return false
+    }
+  }
+
   const ourSite = (url: string) => {
     try {
       const origin = new URL(url).origin
@@ -94,8 +152,15 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
     try {
       const response = await fetch(`/diagnose?url=${encodeURIComponent(url)}`, { cache: "no-store" })
       const result = (await response.json()) as { problems?: { text: string }[] }
-      const problems = result.problems ?? []
-      for (const problem of problems) hint(problem.text)
+      const problems = (result.problems ?? []) as { code?: string; text: string }[]
+      for (const problem of problems) {
+        if (problem.code === "frameRefused") {
+          hint(`${FRAME_REFUSED}\n${problem.text}`)
+          refused?.(FRAME_REFUSED)
+        } else {
+          hint(problem.text)
+        }
+      }
       if (!problems.length) {
         hint(`${url} loaded without the simulator's bridge script, so it cannot talk to the app. Look in the page's console for a script that did not load.`)
       }
@@ -124,7 +189,29 @@ export function startHints({ log, setup, pageWindow, launch, now }: Options): Hi
 
   return {
     observe(entry) {
+      if (entry.kind === "bridge-in" && typeof entry.args[0] === "string") {
+        const text = entry.args[0]
+        const why = silentDrop(text)
+        if (why) {
+          hint(`The page posted ${sample(text)}, which ${why}: the app drops it without an answer or a log line, as on the phone. Post JSON.stringify({ targetFunc, data }).`)
+        } else if (entry.args[2] === "javascriptInterface" && entry.args[3] === false && entry.args[4] === true && ourStore(String(entry.args[1]))) {
+          hint(
+            `The page called the app before the app's script gave it the key (${sample(text)}): without the message listener the key arrives with the page's load, so the app drops the call without an answer, as such a phone does. Make the first calls after "setApp", or on a shopper's action.`,
+          )
+        }
+        return
+      }
+      if (entry.kind === "system" && entry.service === "webview" && (entry.op === "declined" || entry.op === "handedToSystem")) {
+        const target = String(entry.args[0])
+        if (otherLoopbackName(target, setup.storeOrigin)) {
+          hint(
+            `The page links to ${target}, but the store is ${setup.storeOrigin}: the same server under its other loopback name is another origin to the app, so the link left the store (${entry.op === "declined" ? "the web view declined it" : "handed to the system"}). Use one name in --store and in the page's links, or relative links.`,
+          )
+        }
+        return
+      }
       if (entry.kind === "system" && entry.service === "webview") {
+        if (entry.op === "loaded" || entry.op === "navigate" || entry.op === "error") refused?.(null)
         if (entry.op === "loaded") pageLoaded(String(entry.args[0]))
         if (entry.op === "error") {
           hello = null

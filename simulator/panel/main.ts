@@ -9,6 +9,7 @@ import { controlValue, isNextLaunch, mountMoreControls, type MoreControlKey, sho
 import { startHints } from "./hints.js"
 import { Log, type LogEntry, textOf } from "./log.js"
 import { mountLogView } from "./logView.js"
+import { mountPinnedHints } from "./pinnedHints.js"
 import { defaults, LOCALES, loadSettings, saveSettings, type PanelSettings } from "./settings.js"
 import { guide, linkPresets, readSetup } from "./store.js"
 
@@ -43,12 +44,20 @@ const app: RunningApp = new RunningApp(
   },
 )
 
+const pinned = mountPinnedHints($("pinned-hints"))
+
 const hints = startHints({
   log,
   setup,
   now,
   launch: () => app.launches,
   pageWindow: () => app.webViewFrame()?.contentWindow ?? null,
+  pin: (text) => pinned.pin(text),
+  // The browser shows only a broken-page icon in the frame: the phone says why.
+  refused: (summary) => {
+    $("refused").textContent = summary ?? ""
+    $("refused").hidden = summary === null
+  },
 })
 
 function record(deviceEntry: { kind: string; service: string; op: string; args: unknown[] }, launch: number): void {
@@ -315,7 +324,8 @@ on("log-export", "click", () => {
 on("backend-status", "change", (el) => {
   fetch(setup.apiUrl + "/answer", {
     method: "POST",
-    headers: { "Content-Type": "application/json" },
+    // The backend stand-in takes its controls only with this header, which no other page can send it.
+    headers: { "Content-Type": "application/json", "X-Lumeno-Simulator": "1" },
     body: JSON.stringify({ status: Number(el.value) }),
   }).catch(() => {})
 })

@@ -5,12 +5,22 @@ import { createServer, readBody, sendJson, send } from "./http.mjs"
 /** Where the app registers the device: the app's own setting. */
 export const REGISTRATION_PATH = createRequire(import.meta.url)("../../config/backend.json").registrationPath
 
-const CORS = {
-  "Access-Control-Allow-Origin": "*",
-  "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
-  "Access-Control-Allow-Headers": "Content-Type, Accept, Authorization",
-  "Access-Control-Max-Age": "600",
+/** The header the simulator's panel sends with the stand-in's own controls; no page can send it without a preflight. */
+export const CONTROL_HEADER = "X-Lumeno-Simulator"
+
+/** CORS headers for an answer: the simulator's own origins only, never "*". */
+function corsFor(origin, allowed) {
+  if (!allowed) return { Vary: "Origin" }
+  return {
+    "Access-Control-Allow-Origin": origin,
+    "Access-Control-Allow-Methods": "GET, POST, DELETE, OPTIONS",
+    "Access-Control-Allow-Headers": `Content-Type, Accept, Authorization, ${CONTROL_HEADER}`,
+    "Access-Control-Max-Age": "600",
+    Vary: "Origin",
+  }
 }
+
+const isJson = (req) => /^application\/json\s*(;|$)/i.test(String(req.headers["content-type"] ?? ""))
 
 /** How many registrations the stand-in keeps; the panel's log keeps as many. */
 export const REGISTRATION_LIMIT = 20_000
@@ -26,17 +36,36 @@ export const REGISTRATION_LIMIT = 20_000
  *   DELETE /registrations                        forget it
  *   GET    /answer, POST /answer {"status": n}   the status later registrations get
  */
-export function createBackend({ onRegistration, limit = REGISTRATION_LIMIT } = {}) {
+export function createBackend({ onRegistration, limit = REGISTRATION_LIMIT, simulatorOrigins = () => [] } = {}) {
   const registrations = []
   const counts = { received: 0 }
   let answerStatus = 200
 
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, "http://backend")
+    // Only the simulator's page and app may use it from a browser: any other
+    // page on the machine could otherwise register, read, clear and steer it.
+    const origin = req.headers.origin
+    const fromSimulator = typeof origin === "string" && simulatorOrigins().includes(origin)
+    const CORS = corsFor(origin, fromSimulator)
+    if (origin !== undefined && !fromSimulator) return sendJson(res, 403, { error: "only the simulator may use this server" }, CORS)
+    if (req.headers["sec-fetch-site"] === "cross-site" && !fromSimulator) {
+      return sendJson(res, 403, { error: "cross-site requests are refused" }, CORS)
+    }
     if (req.method === "OPTIONS") {
       res.writeHead(204, CORS)
       res.end()
       return
+    }
+    // Writes come as JSON (which no page may send another origin without a
+    // preflight); the stand-in's own controls also carry the panel's header.
+    const write = req.method !== "GET" && req.method !== "HEAD"
+    if (write && req.method !== "DELETE" && !isJson(req)) {
+      return sendJson(res, 415, { error: "send JSON (Content-Type: application/json)" }, CORS)
+    }
+    const control = url.pathname !== REGISTRATION_PATH
+    if (write && control && !req.headers[CONTROL_HEADER.toLowerCase()]) {
+      return sendJson(res, 403, { error: `the stand-in's controls need the ${CONTROL_HEADER} header` }, CORS)
     }
 
     if (url.pathname === REGISTRATION_PATH) {

@@ -7,6 +7,7 @@
  */
 
 const TIMEOUT_MS = 4000
+const MAX_REDIRECTS = 5
 const HTML_LIMIT = 1 << 20
 
 /** The origins under which the simulator page may be open: 127.0.0.1 and localhost. */
@@ -116,17 +117,37 @@ function scriptSources(html, pageUrl) {
  * page is expected to load the bridge script from (null: anywhere named
  * bridge.js is this simulator's if its origin is one of the simulator's).
  */
-export async function diagnosePage(url, { simulatorOrigin, bridgeUrl = null, timeout = TIMEOUT_MS } = {}) {
+export async function diagnosePage(url, { simulatorOrigin, bridgeUrl = null, timeout = TIMEOUT_MS, allowedOrigins = null } = {}) {
   const problems = []
   const simulators = loopbackSpellings(simulatorOrigin)
+  // Redirects are followed one hop at a time, each only onto an allowed
+  // origin: the store's own open redirect must not turn the check into a
+  // fetch of anything on anyone's behalf.
+  const allowed = allowedOrigins ?? [new URL(url).origin]
   let response
   let html = ""
   try {
-    response = await fetch(url, {
-      redirect: "follow",
-      signal: AbortSignal.timeout(timeout),
-      headers: { Accept: "text/html,*/*;q=0.8" },
-    })
+    const signal = AbortSignal.timeout(timeout)
+    let at = url
+    for (let hop = 0; ; hop += 1) {
+      response = await fetch(at, { redirect: "manual", signal, headers: { Accept: "text/html,*/*;q=0.8" } })
+      const location = response.headers.get("location")
+      if (response.status < 300 || response.status > 399 || !location) break
+      await response.body?.cancel()
+      let next
+      try {
+        next = new URL(location, at)
+      } catch {
+        next = null
+      }
+      if (!next || !allowed.includes(next.origin) || hop >= MAX_REDIRECTS) {
+        const where = next ? next.origin : "an address that is no URL"
+        const why = next && allowed.includes(next.origin) ? `more than ${MAX_REDIRECTS} redirects` : `a redirect to ${where}`
+        problems.push({ code: "redirected", text: `${url} answers with ${why}, which the simulator does not follow: open the page it means directly.` })
+        return { status: response.status, problems }
+      }
+      at = next.href
+    }
     const type = response.headers.get("content-type") ?? ""
     if (/html/i.test(type)) html = (await response.text()).slice(0, HTML_LIMIT)
     else await response.body?.cancel()

@@ -125,11 +125,28 @@ export function close(server) {
   })
 }
 
+/**
+ * Whether a request names the server by a loopback name and its own port.
+ * A page of another site that points its own name at 127.0.0.1 (DNS
+ * rebinding) reaches the port, but its requests name its own host.
+ */
+export function namesOwnHost(req, server) {
+  const port = server.address()?.port
+  const host = String(req.headers.host ?? "").toLowerCase()
+  return port !== undefined && (host === `${HOST}:${port}` || host === `localhost:${port}`)
+}
+
+/** Every server of the simulator answers only requests that name it by its loopback address. */
 export function createServer(handler) {
-  return http.createServer((req, res) => {
+  const server = http.createServer((req, res) => {
+    if (!namesOwnHost(req, server)) {
+      send(res, 421, "Misdirected request: this server answers only on 127.0.0.1 and localhost.")
+      return
+    }
     Promise.resolve(handler(req, res)).catch((error) => {
       if (!res.headersSent) send(res, 500, `Internal error: ${error.message}`)
       else res.end()
     })
   })
+  return server
 }

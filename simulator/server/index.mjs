@@ -1,6 +1,6 @@
 import { createBackend } from "./backend.mjs"
 import { ensureBuild } from "./build.mjs"
-import { diagnosePage } from "./diagnose.mjs"
+import { diagnosePage, loopbackSpellings } from "./diagnose.mjs"
 import { close, HOST, listen } from "./http.mjs"
 import { createInjectProxy, PROXY_BRIDGE_PATH } from "./proxy.mjs"
 import { createSimulatorServer } from "./simulator.mjs"
@@ -51,7 +51,7 @@ export async function startSimulator({
   const getSetup = () => setup
 
   const simulator = createSimulatorServer(getSetup)
-  const backend = createBackend({ onRegistration })
+  const backend = createBackend({ onRegistration, simulatorOrigins: () => loopbackSpellings(setup.simulatorOrigin) })
   const other = createSite("other-site", getSetup)
   const demo = store ? null : createSite("storefront", getSetup, { banners: true })
   const proxy = storeUrl && inject ? createInjectProxy({ upstream: storeUrl.href, getSetup }) : null

@@ -2,7 +2,7 @@ import fs from "node:fs"
 import path from "node:path"
 
 import { WEB_DIST } from "./build.mjs"
-import { diagnosePage } from "./diagnose.mjs"
+import { diagnosePage, loopbackSpellings } from "./diagnose.mjs"
 import { createServer, fileFor, send, sendFile, sendJson } from "./http.mjs"
 import { PROXY_BRIDGE_PATH } from "./proxy.mjs"
 import { BRIDGE_CLIENT_FILE, bridgeScript, SIMULATOR_DIR } from "./sites.mjs"
@@ -14,6 +14,9 @@ const SHARED_MODULES = new Map([
   ["/device/device.js", path.join(SIMULATOR_DIR, "device", "device.ts")],
   ["/app/i18n/languages.js", path.join(SIMULATOR_DIR, "..", "app", "i18n", "languages.ts")],
 ])
+
+const PANEL_FRAMING = { "Content-Security-Policy": "frame-ancestors 'none'", "X-Frame-Options": "DENY" }
+const APP_FRAMING = { "Content-Security-Policy": "frame-ancestors 'self'", "X-Frame-Options": "SAMEORIGIN" }
 
 function inlineJson(value) {
   // Safe inside a <script> element whatever the strings hold.
@@ -46,7 +49,10 @@ function simulatorPage(setup) {
  */
 async function diagnose(req, res, url, setup) {
   const site = req.headers["sec-fetch-site"]
-  if (site && site !== "same-origin") return sendJson(res, 403, { error: "only the simulator page may ask" })
+  const origin = req.headers.origin
+  if ((site && site !== "same-origin") || (origin !== undefined && !loopbackSpellings(setup.simulatorOrigin).includes(origin))) {
+    return sendJson(res, 403, { error: "only the simulator page may ask" })
+  }
   let page
   try {
     page = new URL(url.searchParams.get("url") ?? "")
@@ -58,6 +64,8 @@ async function diagnose(req, res, url, setup) {
   }
   const result = await diagnosePage(page.href, {
     simulatorOrigin: setup.simulatorOrigin,
+    // A redirect is followed only onto the simulator's own sites.
+    allowedOrigins: [setup.storeOrigin, setup.otherOrigin].filter(Boolean),
     bridgeUrl: setup.injected && page.origin === setup.storeOrigin ? `${setup.storeOrigin}${PROXY_BRIDGE_PATH}` : null,
   })
   return sendJson(res, 200, result)
@@ -73,11 +81,15 @@ export function createSimulatorServer(getSetup) {
     const url = new URL(req.url, "http://simulator")
     const setup = getSetup()
     if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, "GET only")
-    if (url.pathname === "/") return send(res, 200, simulatorPage(setup), "text/html; charset=utf-8")
-    if (url.pathname === "/favicon.ico") return send(res, 204, "")
+    // The two scripts for storefronts are for any site; nothing else is.
     if (url.pathname === "/bridge.js") return send(res, 200, bridgeScript(setup.simulatorOrigin), "text/javascript; charset=utf-8")
     // Imported as a module by storefronts on other origins, which needs CORS.
     if (url.pathname === "/bridge-client.js") return sendFile(res, BRIDGE_CLIENT_FILE, { "Access-Control-Allow-Origin": "*" })
+    if (req.headers["sec-fetch-site"] === "cross-site") return send(res, 403, "Only the simulator's own pages may use this server.")
+    // No other page may frame the panel (its controls under a decoy);
+    // the app's page is framed by the panel alone.
+    if (url.pathname === "/") return send(res, 200, simulatorPage(setup), "text/html; charset=utf-8", PANEL_FRAMING)
+    if (url.pathname === "/favicon.ico") return send(res, 204, "")
     if (url.pathname === "/diagnose") return diagnose(req, res, url, setup)
     if (url.pathname.startsWith("/panel/")) {
       // The panel's modules are TypeScript, served as JavaScript.
@@ -96,7 +108,7 @@ export function createSimulatorServer(getSetup) {
     if (file && !file.endsWith(".html")) return sendFile(res, file)
     // The app's navigator may write its own path into the address; any page
     // path is the app.
-    if (!path.extname(url.pathname)) return send(res, 200, appPage(setup), "text/html; charset=utf-8")
+    if (!path.extname(url.pathname)) return send(res, 200, appPage(setup), "text/html; charset=utf-8", APP_FRAMING)
     return send(res, 404, "Not found")
   })
   return { server }

@@ -6,8 +6,12 @@ import type { WebViewHandle } from "@/webview/bridge/messages"
 
 import { device } from "../device/device"
 
-/** The key the app's own script puts before each message on the JavaScript-interface path. */
-const KEYED = /^lumeno:[0-9a-f]{32,}:/
+/**
+ * The keys the app's own scripts put before each message (one per wrapper
+ * the message passed: the scripts of a document's start and of its load
+ * can both have run).
+ */
+const KEYS = /^(?:lumeno:[0-9a-f]{32,}:)+/
 
 /**
  * The web view in the browser: an <iframe> that shows the page, with the
@@ -105,6 +109,7 @@ interface PageReport {
     | "navigating"
     | "framePost"
     | "frameLeave"
+    | "frameHello"
     | "scriptDelivered"
     | "batch"
     | "touch"
@@ -244,6 +249,20 @@ function isInside(source: MessageEventSource | null, main: Window | null | undef
     current = parent
   }
   return false
+}
+
+/**
+ * Which frames get the library's bridge object, as the phone decides it.
+ * With the web-message listener (RNCWebView.java createRNCWebViewBridge,
+ * as patched: WebViewCompat.addWebMessageListener with the app's
+ * `messagingAllowedOrigins`), only frames whose origin the rules allow get
+ * an object with postMessage; every main frame also gets the object that
+ * injectJavascriptObject writes, which has no postMessage. Without the
+ * listener, addJavascriptInterface puts a postMessage in every frame.
+ */
+function bridgeRules(props: WebViewProps): { listener: boolean; rules: readonly string[] | null } {
+  const rules = (props as { messagingAllowedOrigins?: readonly string[] }).messagingAllowedOrigins
+  return { listener: device.controls.webMessageListener, rules: rules ?? null }
 }
 
 /** How the library runs its injected scripts: each wrapped in a function of its own. */
@@ -417,8 +436,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const hand = (event: { nativeEvent: { url: string } }, path: string) => {
         // The record shows the message as the page posted it: the launch key is
         // the app's secret and stays out of what a developer exports and shares.
-        const key = KEYED.exec(data)
-        device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null])
+        const key = KEYS.exec(data)
+        device.push("bridge-in", "webview", "message", [key ? data.slice(key[0].length) : data, event.nativeEvent.url, path, key !== null, mainFrame])
         propsRef.current.onMessage?.(event as never)
       }
       if (device.controls.webMessageListener) {
@@ -470,7 +489,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
             device.push("system", "webview", "navigate", [url])
             loadStarted(url)
           }
-          const before = wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded)
+          // Without the listener's feature level the library runs this script
+          // from onPageStarted with evaluateJavascript (RNCWebViewClient.java
+          // onPageStarted, RNCWebView.java callInjectedJavaScriptBeforeContentLoaded),
+          // which older web views run once the page has loaded: the key of the
+          // interface path arrives with the load, so the page's earlier calls go unkeyed.
+          const before = device.controls.webMessageListener ? wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded) : null
           if (before) runScript.current(before)
           if (typeof report.status === "number" && report.status >= 400) {
             propsRef.current.onHttpError?.(
@@ -602,6 +626,10 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       }
       if (report.type === "frameLeave" && isInside(event.source, frame.contentWindow)) {
         reports.push(() => handleReportRef.current(report, origin))
+      }
+      // A frame asks whether it gets a bridge object (see `bridgeRules`).
+      if (report.type === "frameHello" && isInside(event.source, frame.contentWindow) && event.source) {
+        ;(event.source as Window).postMessage({ [MARK]: 1, type: "frameRules", ...bridgeRules(propsRef.current) }, origin)
       }
     }
     window.addEventListener("message", onMessage)
@@ -740,6 +768,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       <iframe
         ref={frameRef}
         title="web view"
+        // The main frame's bridge script reads which bridge object its
+        // document gets from the frame's name, before the page's own scripts run.
+        name={JSON.stringify({ lumenoWebView: bridgeRules(props) })}
         data-testid="webview"
         onLoad={onFrameLoad}
         style={{ border: 0, width: "100%", height: "100%", display: error || dead ? "none" : "block", background: "#fff" }}

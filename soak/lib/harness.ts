@@ -3,6 +3,8 @@ import path from "node:path"
 import v8 from "node:v8"
 import vm from "node:vm"
 
+import { progressOf } from "@test/helpers/timing"
+
 /** One line of the soak table. */
 export interface SoakRow {
   scenario: string
@@ -13,10 +15,7 @@ export interface SoakRow {
   ok?: boolean
 }
 
-/** Milliseconds from a monotonic clock. */
-export function now(): number {
-  return Number(process.hrtime.bigint()) / 1e6
-}
+export { now } from "@test/helpers/timing"
 
 type Collect = () => void
 
@@ -80,10 +79,7 @@ export function watchRejections(scenario: string): () => SoakRow {
   }
 }
 
-/** Progress for the person waiting; the figures go to the results file. */
-export function progress(text: string): void {
-  process.stderr.write(`soak: ${text}\n`)
-}
+export const progress = progressOf("soak")
 
 const LEVELS = ["log", "info", "warn", "error", "debug"] as const
 

@@ -8,7 +8,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { startBackend } from "../lib/backend"
 import { countConsole, fmt, heapRow, heapUsed, nextTask, now, type SoakRow, watchRejections, writeRows } from "../lib/harness"
-import { isAnswer } from "../lib/pageMessages"
+import { isAnswer } from "@test/helpers/pageMessages"
 import { mountScreen, settle } from "../lib/screen"
 
 const CHANGES = 1_000

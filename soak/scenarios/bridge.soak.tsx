@@ -9,7 +9,7 @@ import { smsListenerCount, timeOutRetrievals } from "@sim/stand-ins/react-native
 
 import { countConsole, fmt, heapRow, heapUsed, nextTask, now, progress, type SoakRow, writeRows } from "../lib/harness"
 import { startBackend } from "../lib/backend"
-import { answerOf, floodMessage, isAnswer } from "../lib/pageMessages"
+import { answerOf, floodMessage, isAnswer } from "@test/helpers/pageMessages"
 import { mountScreen, settle } from "../lib/screen"
 
 const SIZES = (process.env.SOAK_SIZES ?? "1000,10000,100000").split(",").map(Number)

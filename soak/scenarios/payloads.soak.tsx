@@ -10,7 +10,7 @@ import { device } from "@sim/device/device"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { countConsole, fmt, heapRow, heapUsed, now, type SoakRow, watchRejections, writeRows } from "../lib/harness"
-import { isAnswer } from "../lib/pageMessages"
+import { isAnswer } from "@test/helpers/pageMessages"
 import { mountScreen, settle } from "../lib/screen"
 
 const deep = (depth: number) => "[".repeat(depth) + "]".repeat(depth)

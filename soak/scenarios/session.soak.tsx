@@ -7,7 +7,7 @@ import { pressBack } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { countConsole, fmt, heapRow, heapUsed, now, progress, type SoakRow, writeRows } from "../lib/harness"
-import { STORE } from "../lib/pageMessages"
+import { STORE } from "@test/helpers/pageMessages"
 import { mountScreen, settle } from "../lib/screen"
 import { countWrites } from "../lib/storageCount"
 

@@ -46,9 +46,11 @@ function listen() {
 }
 
 function receive(event) {
-  // The app's events have no source; whatever another frame or window posts
-  // has one, and is not the app's.
-  if (event.source !== null || typeof event.data !== "string") return
+  // The app's events are made by a script the web view runs in the page:
+  // never trusted, and without a source. What another frame or window posts
+  // is dispatched by the browser itself (trusted), and has a source unless
+  // its frame was removed before the event arrived.
+  if (event.isTrusted !== false || event.source !== null || typeof event.data !== "string") return
   if (seen.has(event)) return
   seen.add(event)
   let message

@@ -7,7 +7,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { App } from "@/app"
 import { storage } from "@/utils/storage"
-import { sentFrom, showScreen } from "@/webview/__tests__/screenFixture"
+import { sentFrom, showScreen } from "@test/helpers/screen"
 import { settle } from "@test/helpers"
 
 const ORIGIN = "https://shop.lumeno.example.com"

@@ -3,7 +3,7 @@ import { act } from "@testing-library/react-native"
 import { backListenerCount, pressBack } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 
-import { sentFrom, showScreen } from "./screenFixture"
+import { sentFrom, showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 const GUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/

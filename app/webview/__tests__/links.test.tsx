@@ -6,7 +6,7 @@ import { type FailureStep, webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { showScreen } from "./screenFixture"
+import { showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 /** A failure that is not about reaching the page (RNCWebViewClient.onReceivedSslError's code and text). */

@@ -6,7 +6,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { showScreen } from "./screenFixture"
+import { showScreen } from "@test/helpers/screen"
 
 const loads = () => device.calls("webview", "load").map((call) => call.args[0])
 const opened = () => device.calls("linking", "openURL").map((call) => call.args[0])

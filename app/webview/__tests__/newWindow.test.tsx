@@ -8,7 +8,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { showScreen } from "./screenFixture"
+import { showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 const PARTNER = "https://pay.partner.example.net"

@@ -7,7 +7,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { call, post, showScreen } from "./screenFixture"
+import { call, post, showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 const EMAIL = "ana.silva@example.com"

@@ -8,7 +8,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { showScreen } from "./screenFixture"
+import { showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 const reloads = () => device.calls("webview", "reload").length

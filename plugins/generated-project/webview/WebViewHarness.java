@@ -3,15 +3,19 @@ package com.reactnativecommunity.webview;
 import android.net.Uri;
 import android.os.Handler;
 import android.os.Message;
+import android.webkit.WebResourceRequest;
 import android.webkit.WebView;
 import androidx.webkit.WebMessageCompat;
 import androidx.webkit.WebViewCompat;
 import androidx.webkit.WebViewFeature;
 import com.facebook.common.logging.FLog;
 import com.facebook.react.bridge.JavaOnlyMap;
+import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.bridge.WritableNativeMap;
 import com.facebook.react.uimanager.ThemedReactContext;
 import com.facebook.react.uimanager.UIManagerHelper;
 import com.facebook.react.uimanager.events.Event;
@@ -60,11 +64,64 @@ public final class WebViewHarness {
     Handler.reset();
   }
 
+  /** The app's JavaScript side of a navigation question: records it, and answers it or not. */
+  private static final class Messaging implements RNCWebViewMessagingModule {
+    final List<JavaOnlyMap> asked = new ArrayList<>();
+    final RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState answer;
+
+    Messaging(RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState answer) {
+      this.answer = answer;
+    }
+
+    @Override
+    public void onShouldStartLoadWithRequest(WritableMap event) {
+      JavaOnlyMap data = (JavaOnlyMap) ((WritableNativeMap) event).fakeValues.get("nativeEvent");
+      asked.add(data);
+      if (answer != null) {
+        RNCWebViewModuleImpl.shouldOverrideUrlLoadingLock.getLock((Double) data.fakeValues.get("lockIdentifier")).set(answer);
+      }
+    }
+
+    @Override
+    public void onMessage(WritableMap event) {}
+  }
+
+  private static WebResourceRequest request(String url, boolean mainFrame, boolean gesture) {
+    return new WebResourceRequest() {
+      public Uri getUrl() {
+        return Uri.parse(url);
+      }
+
+      public boolean isForMainFrame() {
+        return mainFrame;
+      }
+
+      public boolean isRedirect() {
+        return false;
+      }
+
+      public boolean hasGesture() {
+        return gesture;
+      }
+    };
+  }
+
   private static RNCWebView webView() {
+    return webView(null);
+  }
+
+  private static RNCWebView webView(RNCWebViewMessagingModule messaging) {
     ReactApplicationContext app = new ReactApplicationContext(null) {
       @Override
+      @SuppressWarnings("unchecked")
       public <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface) {
-        return null;
+        return (T) messaging;
+      }
+
+      @Override
+      public JavaScriptContextHolder getJavaScriptContextHolder() {
+        // Not 0: no JavaScript debugger holds the script thread.
+        return new JavaScriptContextHolder(1);
       }
 
       @Override
@@ -236,6 +293,81 @@ public final class WebViewHarness {
       WebView window = openWindow(new RNCWebChromeClient(view), view);
       Handler.advance(10_000);
       expect(window.fakeClient == null && window.fakeDestroyed == 0, "the window was taken over");
+    });
+
+    RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState override =
+        RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.SHOULD_OVERRIDE;
+    RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState load =
+        RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState.DO_NOT_OVERRIDE;
+
+    check("a page on the app's list loads at once, without asking the app", () -> {
+      Messaging app = new Messaging(override);
+      RNCWebView view = webView(app);
+      RNCWebViewClient client = new RNCWebViewClient();
+      view.setWebViewClient(client);
+      view.setNativeOriginWhitelist(List.of(SHOP));
+      expect(!client.shouldOverrideUrlLoading(view, request(SHOP + "/cart", true, true)), "not loaded");
+      expect(app.asked.isEmpty(), "the app was asked");
+    });
+
+    check("off the list the app's answer decides, and the question says which frame asked and whether a tap started it", () -> {
+      for (RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock.ShouldOverrideCallbackState answer : List.of(override, load)) {
+        Messaging app = new Messaging(answer);
+        RNCWebView view = webView(app);
+        RNCWebViewClient client = new RNCWebViewClient();
+        view.setWebViewClient(client);
+        view.setNativeOriginWhitelist(List.of(SHOP));
+        boolean overridden = client.shouldOverrideUrlLoading(view, request("upi://pay?pa=x", false, false));
+        expect(overridden == (answer == override), answer + " gave " + overridden);
+        JavaOnlyMap asked = app.asked.get(0);
+        expect(Boolean.FALSE.equals(asked.fakeValues.get("isForMainFrame")), "isForMainFrame " + asked.fakeValues.get("isForMainFrame"));
+        expect(Boolean.FALSE.equals(asked.fakeValues.get("hasGesture")), "hasGesture " + asked.fakeValues.get("hasGesture"));
+        expect("upi://pay?pa=x".equals(asked.fakeValues.get("url")), "url " + asked.fakeValues.get("url"));
+      }
+    });
+
+    check("no answer in time: with the list set, the page off it is not loaded; without a list, the library's default loads it", () -> {
+      RNCWebView listed = webView(new Messaging(null));
+      RNCWebViewClient client = new RNCWebViewClient();
+      listed.setWebViewClient(client);
+      listed.setNativeOriginWhitelist(List.of(SHOP));
+      expect(client.shouldOverrideUrlLoading(listed, request("https://elsewhere.example.com/", true, true)), "loaded off the list");
+      expect(FLog.fakeLines.stream().anyMatch(l -> l.contains("not loading a page off the list")), "log: " + FLog.fakeLines);
+
+      RNCWebView unlisted = webView(new Messaging(null));
+      RNCWebViewClient other = new RNCWebViewClient();
+      unlisted.setWebViewClient(other);
+      expect(!other.shouldOverrideUrlLoading(unlisted, request("https://elsewhere.example.com/", true, true)), "not loaded without a list");
+    });
+
+    check("without the messaging module the question goes out as an event for the view's tag, and the load waits", () -> {
+      RNCWebView view = webView();
+      RNCWebViewClient client = new RNCWebViewClient();
+      view.setWebViewClient(client);
+      expect(client.shouldOverrideUrlLoading(view, request(SHOP + "/next", true, true)), "loaded before the app answered");
+      List<Event<?>> asked = dispatched("topShouldStartLoadWithRequest");
+      expect(asked.size() == 1, "asked " + asked.size() + " times");
+      expect(Boolean.TRUE.equals(data(asked.get(0), "hasGesture")), "hasGesture " + data(asked.get(0), "hasGesture"));
+    });
+
+    check("each document start runs the before-content script the app holds then, once; a renewed key reaches the next document only", () -> {
+      RNCWebView view = webView();
+      RNCWebViewClient client = new RNCWebViewClient();
+      view.setWebViewClient(client);
+      view.injectedJSBeforeContentLoaded = "bridge('key-1')";
+      client.onPageStarted(view, SHOP + "/", null);
+      client.doUpdateVisitedHistory(view, SHOP + "/", false);
+      List<Event<?>> started = dispatched("topLoadingStart");
+      expect(started.size() == 1 && (SHOP + "/").equals(data(started.get(0), "url")), "load start " + started.size());
+      // The app renews the key at the load start: the prop now holds the next document's.
+      view.injectedJSBeforeContentLoaded = "bridge('key-2')";
+      List<String> first = new ArrayList<>(view.fakeEvaluated);
+      client.onPageStarted(view, SHOP + "/cart", null);
+      List<String> second = new ArrayList<>(view.fakeEvaluated.subList(first.size(), view.fakeEvaluated.size()));
+      expect(first.stream().filter(js -> js.contains("key-1")).count() == 1, "first document: " + first);
+      expect(first.stream().noneMatch(js -> js.contains("key-2")), "the next key reached the first document");
+      expect(second.stream().filter(js -> js.contains("key-2")).count() == 1, "second document: " + second);
+      expect(second.stream().noneMatch(js -> js.contains("key-1")), "an earlier key reached the second document");
     });
 
     System.out.println(passed + " passed, " + failed + " failed");

@@ -1,19 +1,10 @@
-import * as crashReporting from "@/services/crashReporting"
-
 import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 
-import { call, failed, post, sentFrom, showScreen, success } from "@/webview/__tests__/screenFixture"
+import { crashReportsOfEachTest } from "@test/helpers/crashReports"
+import { call, failed, post, sentFrom, showScreen, success } from "@test/helpers/screen"
 
-let reportCrash: jest.SpyInstance
-
-beforeEach(() => {
-  reportCrash = jest.spyOn(crashReporting, "reportCrash")
-})
-
-afterEach(() => {
-  reportCrash.mockRestore()
-})
+const reportCrash = crashReportsOfEachTest()
 
 describe("the envelope", () => {
   it.each(["not json", "{", "", "null", "false", "0", '""'])("drops %j without a word", async (text) => {

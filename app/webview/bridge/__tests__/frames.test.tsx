@@ -8,7 +8,7 @@ import { acceptedText } from "@/webview/bridge/trust"
 import { logLines } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 
-import { sentFrom, showScreen } from "@/webview/__tests__/screenFixture"
+import { sentFrom, showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 const AD = "https://ads.example.net"

@@ -9,7 +9,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { call, sentFrom, showScreen } from "@/webview/__tests__/screenFixture"
+import { call, sentFrom, showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 

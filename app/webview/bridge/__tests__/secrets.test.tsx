@@ -7,7 +7,7 @@ import { webPage } from "@sim/stand-ins/react-native-webview"
 
 import { settle } from "@test/helpers"
 
-import { call, showScreen } from "@/webview/__tests__/screenFixture"
+import { call, showScreen } from "@test/helpers/screen"
 
 const STORE = "https://shop.lumeno.example.com"
 

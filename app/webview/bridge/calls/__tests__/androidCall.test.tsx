@@ -1,23 +1,14 @@
 import { Linking } from "react-native"
 
-import * as crashReporting from "@/services/crashReporting"
-
 import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 
 import { settle } from "@test/helpers"
+import { crashReportsOfEachTest } from "@test/helpers/crashReports"
 
-import { call, failed, sentFrom, showScreen, success } from "@/webview/__tests__/screenFixture"
+import { call, failed, sentFrom, showScreen, success } from "@test/helpers/screen"
 
-let reportCrash: jest.SpyInstance
-
-beforeEach(() => {
-  reportCrash = jest.spyOn(crashReporting, "reportCrash")
-})
-
-afterEach(() => {
-  reportCrash.mockRestore()
-})
+const reportCrash = crashReportsOfEachTest()
 
 describe("androidCall", () => {
   it.each([

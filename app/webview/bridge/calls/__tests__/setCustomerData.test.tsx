@@ -1,16 +1,7 @@
-import * as crashReporting from "@/services/crashReporting"
+import { crashReportsOfEachTest } from "@test/helpers/crashReports"
+import { call, failed, showScreen, success } from "@test/helpers/screen"
 
-import { call, failed, showScreen, success } from "@/webview/__tests__/screenFixture"
-
-let reportCrash: jest.SpyInstance
-
-beforeEach(() => {
-  reportCrash = jest.spyOn(crashReporting, "reportCrash")
-})
-
-afterEach(() => {
-  reportCrash.mockRestore()
-})
+const reportCrash = crashReportsOfEachTest()
 
 describe("setCustomerData", () => {
   it.each([

@@ -1,18 +1,9 @@
-import * as crashReporting from "@/services/crashReporting"
-
 import { logLines } from "@sim/device/install"
 
-import { call, failed, showScreen, success } from "@/webview/__tests__/screenFixture"
+import { crashReportsOfEachTest } from "@test/helpers/crashReports"
+import { call, failed, showScreen, success } from "@test/helpers/screen"
 
-let reportCrash: jest.SpyInstance
-
-beforeEach(() => {
-  reportCrash = jest.spyOn(crashReporting, "reportCrash")
-})
-
-afterEach(() => {
-  reportCrash.mockRestore()
-})
+const reportCrash = crashReportsOfEachTest()
 
 describe("setGoogleClientIdFromWeb", () => {
   it("stores the page's client id", async () => {

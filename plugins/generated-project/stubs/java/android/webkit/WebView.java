@@ -63,6 +63,10 @@ public class WebView extends AbsoluteLayout {
     return fakeUrl;
   }
 
+  public int getProgress() {
+    return 100;
+  }
+
   public String getTitle() {
     return null;
   }

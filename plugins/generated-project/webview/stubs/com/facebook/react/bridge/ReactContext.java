@@ -16,4 +16,6 @@ public abstract class ReactContext extends ContextWrapper {
   public abstract <T extends JavaScriptModule> T getJSModule(Class<T> jsInterface);
 
   public abstract <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface);
+
+  public abstract JavaScriptContextHolder getJavaScriptContextHolder();
 }

@@ -1,6 +1,7 @@
 package com.facebook.react.uimanager;
 
 import android.content.Context;
+import com.facebook.react.bridge.JavaScriptContextHolder;
 import com.facebook.react.bridge.JavaScriptModule;
 import com.facebook.react.bridge.NativeModule;
 import com.facebook.react.bridge.ReactApplicationContext;
@@ -25,5 +26,9 @@ public final class ThemedReactContext extends ReactContext {
 
   public <T extends NativeModule> T getNativeModule(Class<T> nativeModuleInterface) {
     return null;
+  }
+
+  public JavaScriptContextHolder getJavaScriptContextHolder() {
+    return reactApplicationContext.getJavaScriptContextHolder();
   }
 }
