@@ -52,6 +52,7 @@ describe("a store that cannot be reached", () => {
         await sim.page.locator("#network").selectOption("WIFI")
         await sim.sim("relaunch", { locale, link: `${origin()}/deals` })
         await sim.web.getByRole("heading", { name: "Deals of the day" }).waitFor()
+        await sim.untilShown(`${origin()}/deals`)
 
         // Offline, and the store stopped: the shopper follows a link.
         await sim.page.locator("#network").selectOption("NONE")
@@ -67,9 +68,12 @@ describe("a store that cannot be reached", () => {
 
         // The network comes back with the store: the page returns by itself.
         down = false
+        const back = await sim.now()
         await sim.page.locator("#network").selectOption("WIFI")
         await sim.web.getByRole("heading", { name: "Deals of the day" }).waitFor()
         await screen.waitFor({ state: "detached" })
+        // Its load has finished before the shopper follows the next link.
+        await sim.untilShown(`${origin()}/deals`, { since: back })
 
         // The store alone stops: retry once it answers again.
         down = true

@@ -1,9 +1,9 @@
 import http from "node:http"
-import type { AddressInfo } from "node:net"
 
 import type { AxiosAdapter } from "axios"
 
 import { DEVICE_REGISTRATION_PATH } from "@/services/api"
+import { startLoopbackBackend } from "@test/helpers/loopbackBackend"
 import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
 import { settle } from "./harness"
@@ -12,7 +12,6 @@ import type { Backend } from "./runtimeStore"
 /** The backend as the simulator stands it in, on loopback: every registration answered with its number. */
 export async function loopbackBackend(): Promise<Backend> {
   const nodeHttp = nodeHttpAdapter()
-  let received = 0
   let sent = 0
   let settled = 0
   let failed = 0
@@ -31,29 +30,25 @@ export async function loopbackBackend(): Promise<Backend> {
       },
     )
   }
-  const server = http.createServer((req, res) => {
-    received += 1
-    req.resume()
-    req.on("end", () => {
-      const ok = req.method === "POST" && req.url === DEVICE_REGISTRATION_PATH
+  const server = await startLoopbackBackend(
+    ({ method, path }, res) => {
+      const ok = method === "POST" && path === DEVICE_REGISTRATION_PATH
       res.writeHead(ok ? 200 : 404, { "Content-Type": "application/json" })
-      res.end(JSON.stringify(ok ? { status: "ok", id: received } : { error: "not found" }))
-    })
-  })
-  server.keepAliveTimeout = 60_000
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
-  const { port } = server.address() as AddressInfo
+      res.end(JSON.stringify(ok ? { status: "ok", id: server.received() } : { error: "not found" }))
+    },
+    { keepAliveTimeout: 60_000 },
+  )
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: server.url,
     adapter,
-    counts: () => ({ sent, received, failed }),
+    counts: () => ({ sent, received: server.received(), failed }),
     async idle() {
       await settle()
       while (settled < sent) await new Promise((resolve) => setTimeout(resolve, 5))
       await settle()
     },
     async close() {
-      await new Promise<void>((resolve) => server.close(() => resolve()))
+      await server.close()
       // The client's idle keep-alive sockets would keep the process alive.
       http.globalAgent.destroy()
     },

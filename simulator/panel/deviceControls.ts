@@ -113,10 +113,14 @@ export function mountMoreControls({ groups, current, change }: Mount): () => voi
       change(control.key, control.input === "checkbox" ? input.checked : input.value),
     )
     const cell = document.createElement("span")
-    cell.className = "inline"
+    // A field for text takes the row's width, with the default under it.
+    cell.className = control.input === "list" || control.input === "text" ? "stacked" : "inline"
     const phoneDefault = document.createElement("small")
     phoneDefault.className = "phone-default"
-    phoneDefault.textContent = "phone: " + shown(phone[control.key])
+    const value = phone[control.key]
+    // A manifest's whole list would crowd the row: its size says which list it is.
+    phoneDefault.textContent = "phone: " + (Array.isArray(value) && shown(value).length > 60 ? `the manifest's ${value.length}` : shown(value))
+    phoneDefault.title = shown(value)
     if (control.input === "checkbox") {
       const box = document.createElement("label")
       box.className = "check"

@@ -98,6 +98,56 @@ class ReportQueue {
   }
 }
 
+/**
+ * The web view's events (load start, finish, error, HTTP error, new window,
+ * render process gone) reach the app through React Native's event
+ * dispatcher, which hands them over at the next frame; the page's messages
+ * and the navigation questions are direct calls into the app's script
+ * (RNCWebView.java dispatchDirectMessage, dispatchDirectShouldStartLoadWithRequest).
+ * So a new page's first message can reach the app before its load start.
+ */
+const FRAME_MS = 16
+
+class EventDispatcher {
+  private queue: (() => void)[] = []
+  private scheduled = false
+  private closed = false
+
+  later(event: () => void): void {
+    if (this.closed) return
+    this.queue.push(event)
+    if (this.scheduled) return
+    this.scheduled = true
+    // One frame of the phone's display; a timer, as the browser may hold back a frame's callbacks.
+    setTimeout(() => this.flush(), FRAME_MS)
+  }
+
+  open(): void {
+    this.closed = false
+  }
+
+  close(): void {
+    this.closed = true
+    this.queue = []
+  }
+
+  private flush(): void {
+    this.scheduled = false
+    const events = this.queue
+    this.queue = []
+    for (const event of events) {
+      if (this.closed) return
+      try {
+        event()
+      } catch (error) {
+        queueMicrotask(() => {
+          throw error
+        })
+      }
+    }
+  }
+}
+
 interface PageReport {
   type:
     | "start"
@@ -278,6 +328,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const [error, setError] = useState<LoadError | null>(null)
 
   const [reports] = useState(() => new ReportQueue())
+  const [events] = useState(() => new EventDispatcher())
 
   const session = useRef({
     /** The page the frame shows (or failed to show), as far as the browser confirms it. */
@@ -317,10 +368,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const loadStarted = useCallback(
     (url: string, loading = true) => {
       const event = nativeEvent(url, loading)
-      propsRef.current.onLoadStart?.(event as never)
-      propsRef.current.onNavigationStateChange?.(event.nativeEvent as never)
+      events.later(() => {
+        propsRef.current.onLoadStart?.(event as never)
+        propsRef.current.onNavigationStateChange?.(event.nativeEvent as never)
+      })
     },
-    [nativeEvent],
+    [events, nativeEvent],
   )
 
   /**
@@ -357,11 +410,13 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       setFirstLoadDone(true)
       device.push("system", "webview", "loaded", [url])
       const event = nativeEvent(url, false)
-      propsRef.current.onLoad?.(event as never)
-      propsRef.current.onLoadEnd?.(event as never)
-      propsRef.current.onNavigationStateChange?.(event.nativeEvent as never)
+      events.later(() => {
+        propsRef.current.onLoad?.(event as never)
+        propsRef.current.onLoadEnd?.(event as never)
+        propsRef.current.onNavigationStateChange?.(event.nativeEvent as never)
+      })
     },
-    [nativeEvent, session],
+    [events, nativeEvent, session],
   )
 
   const loadFailed = useCallback(
@@ -381,18 +436,20 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       // nothing committed; the load first finishes, with the failing address
       // and loading false, then the error comes with a second load end.
       const finished = nativeEvent(url, false)
-      propsRef.current.onLoad?.(finished as never)
-      propsRef.current.onLoadEnd?.(finished as never)
-      propsRef.current.onNavigationStateChange?.(finished.nativeEvent as never)
       const event = nativeEvent(url, false, failure)
-      propsRef.current.onError?.(event as never)
-      propsRef.current.onLoadEnd?.(event as never)
+      events.later(() => {
+        propsRef.current.onLoad?.(finished as never)
+        propsRef.current.onLoadEnd?.(finished as never)
+        propsRef.current.onNavigationStateChange?.(finished.nativeEvent as never)
+        propsRef.current.onError?.(event as never)
+        propsRef.current.onLoadEnd?.(event as never)
+      })
       // Then the error page commits under the failing address: a trailing
       // load start and state, loading false (createWebViewEvent after
       // mLastLoadFailed).
       loadStarted(url, false)
     },
-    [loadStarted, nativeEvent, session],
+    [events, loadStarted, nativeEvent, session],
   )
 
   /** Shows a page: the app asked for it, or a page went to another origin. */
@@ -497,9 +554,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           const before = device.controls.webMessageListener ? wrappedScript(propsRef.current.injectedJavaScriptBeforeContentLoaded) : null
           if (before) runScript.current(before)
           if (typeof report.status === "number" && report.status >= 400) {
-            propsRef.current.onHttpError?.(
-              nativeEvent(url, true, { statusCode: report.status, description: `HTTP ${report.status}` }) as never,
-            )
+            const httpError = nativeEvent(url, true, { statusCode: report.status, description: `HTTP ${report.status}` })
+            events.later(() => propsRef.current.onHttpError?.(httpError as never))
           }
           return
         }
@@ -523,9 +579,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           const after = wrappedScript(propsRef.current.injectedJavaScript)
           if (after) runScript.current(after)
           const finished = nativeEvent(url, false)
-          propsRef.current.onLoad?.(finished as never)
-          propsRef.current.onLoadEnd?.(finished as never)
-          propsRef.current.onNavigationStateChange?.(finished.nativeEvent as never)
+          events.later(() => {
+            propsRef.current.onLoad?.(finished as never)
+            propsRef.current.onLoadEnd?.(finished as never)
+            propsRef.current.onNavigationStateChange?.(finished.nativeEvent as never)
+          })
           return
         }
         case "scriptDelivered":
@@ -575,11 +633,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return
         case "openWindow":
           device.push("system", "webview", "openWindow", [report.url ?? ""])
-          propsRef.current.onOpenWindow?.({ nativeEvent: { targetUrl: report.url ?? "" } } as never)
+          const targetUrl = report.url ?? ""
+          events.later(() => propsRef.current.onOpenWindow?.({ nativeEvent: { targetUrl } } as never))
           return
       }
     },
-    [decide, loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
+    [decide, events, loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
   )
 
   const handleReportRef = useRef(handleReport)
@@ -638,8 +697,12 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   useEffect(() => {
     reports.open()
-    return () => reports.close()
-  }, [reports])
+    events.open()
+    return () => {
+      reports.close()
+      events.close()
+    }
+  }, [events, reports])
 
   // The browser's own load event: for a page that runs the bridge script the
   // reports have it covered; a page without the script is only seen here.

@@ -1,8 +1,7 @@
 /**
  * @jest-environment ./test/helpers/rejectionWatchEnvironment.js
  */
-import http from "node:http"
-import type { AddressInfo } from "node:net"
+import type http from "node:http"
 import { isDeepStrictEqual } from "node:util"
 
 import { act, render, renderHook } from "@testing-library/react-native"
@@ -17,6 +16,7 @@ import { device } from "@sim/device/device"
 import { logLines } from "@sim/device/install"
 import { webPage } from "@sim/stand-ins/react-native-webview"
 import { timerTurn, until } from "@test/helpers"
+import { startLoopbackBackend } from "@test/helpers/loopbackBackend"
 import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
 const nodeHttp = nodeHttpAdapter()
@@ -42,34 +42,11 @@ type Behaviour = (req: http.IncomingMessage, res: http.ServerResponse) => void
  */
 async function startBackend(behave: Behaviour) {
   const bodies: string[] = []
-  let over = 0
-  const sockets = new Set<import("node:net").Socket>()
-  const server = http.createServer((req, res) => {
-    res.on("close", () => (over += 1))
-    let body = ""
-    req.setEncoding("utf8")
-    req.on("data", (chunk: string) => (body += chunk))
-    req.on("end", () => {
-      bodies.push(body)
-      behave(req, res)
-    })
+  const backend = await startLoopbackBackend(({ body }, res, req) => {
+    bodies.push(body)
+    behave(req, res)
   })
-  server.on("connection", (socket) => {
-    sockets.add(socket)
-    socket.on("close", () => sockets.delete(socket))
-  })
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
-  const { port } = server.address() as AddressInfo
-  return {
-    url: `http://127.0.0.1:${port}`,
-    bodies,
-    over: () => over,
-    close: () =>
-      new Promise<void>((resolve) => {
-        sockets.forEach((socket) => socket.destroy())
-        server.close(() => resolve())
-      }),
-  }
+  return { url: backend.url, bodies, over: backend.over, close: backend.close }
 }
 
 const json =

@@ -1,5 +1,4 @@
-import http from "node:http"
-import type { AddressInfo } from "node:net"
+import type http from "node:http"
 
 import type { ApiResponse } from "apisauce"
 
@@ -12,16 +11,12 @@ import {
 } from "@/services/api"
 import { logLines } from "@sim/device/install"
 import { timerTurn, until } from "@test/helpers"
+import { type LoopbackRequest, startLoopbackBackend } from "@test/helpers/loopbackBackend"
 import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
 const nodeHttp = nodeHttpAdapter()
 
-interface ReceivedRequest {
-  method: string | undefined
-  path: string | undefined
-  contentType: string | undefined
-  body: string
-}
+type ReceivedRequest = LoopbackRequest
 
 type Answer = (res: http.ServerResponse) => void
 
@@ -37,28 +32,17 @@ const answerJson =
 async function startBackend() {
   const received: ReceivedRequest[] = []
   let answer: Answer = answerJson(200)
-  const server = http.createServer((req, res) => {
-    let body = ""
-    req.setEncoding("utf8")
-    req.on("data", (chunk: string) => (body += chunk))
-    req.on("end", () => {
-      received.push({ method: req.method, path: req.url, contentType: req.headers["content-type"], body })
-      answer(res)
-    })
+  const backend = await startLoopbackBackend((request, res) => {
+    received.push(request)
+    answer(res)
   })
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
-  const { port } = server.address() as AddressInfo
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: backend.url,
     received,
     answerWith(next: Answer) {
       answer = next
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections()
-        server.close(() => resolve())
-      }),
+    close: backend.close,
   }
 }
 
