@@ -11,7 +11,7 @@ import { fileURLToPath } from "node:url"
 
 import { measureAndroidBundle } from "./bundle/bundle.mjs"
 import { hermesBenchmarks, hermesVersion } from "./hermes/run.mjs"
-import { run, tail } from "./lib/run.mjs"
+import { run, tail } from "../test/helpers/run.mjs"
 import { summarize } from "./lib/stats.js"
 import { measureRoundTrip } from "./web/roundTrip.mjs"
 import { buildLadder, findChromium, gzipBytes, measureStartup } from "./web/startup.mjs"

@@ -10,7 +10,7 @@ import os from "node:os"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { run, tail } from "../bench/lib/run.mjs"
+import { run, tail } from "../test/helpers/run.mjs"
 
 import { measureFlood, measureRequests } from "./browser/flood.mjs"
 

@@ -61,6 +61,8 @@ export class RegistrationQueue {
   private waiters: ((result: ApiResult | undefined) => void)[] = []
   private stopListening: (() => void) | undefined
   private reachable: boolean | undefined
+  /** Raised by each dispose: a request that left before it schedules nothing when it ends. */
+  private epoch = 0
   private readonly edit: (record: DeviceIdentifiers) => Promise<ApiResult>
   private readonly random: () => number
 
@@ -105,8 +107,12 @@ export class RegistrationQueue {
     else if (!this.waiting) void this.send()
   }
 
-  /** Ends the retries and the network listening; what is owed stays owed for the next launch. */
+  /**
+   * Ends the retries and the network listening; what is owed stays owed
+   * for the next launch. A later change starts the queue again.
+   */
   dispose(): void {
+    this.epoch += 1
     this.clearTimer()
     this.stopListening?.()
     this.stopListening = undefined
@@ -156,6 +162,7 @@ export class RegistrationQueue {
     }
     this.inFlight = true
     this.changed = false
+    const epoch = this.epoch
     let result: ApiResult
     try {
       result = await this.edit(record)
@@ -165,6 +172,8 @@ export class RegistrationQueue {
     this.inFlight = false
     if (result.kind !== "ok") console.error(result.kind)
     waiters.forEach((resolve) => resolve(result))
+    // Ended meanwhile (its store gone): what is owed stays owed, for the next launch.
+    if (epoch !== this.epoch) return
 
     if (isTemporary(result)) {
       this.retries += 1

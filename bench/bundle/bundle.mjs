@@ -8,7 +8,7 @@ import path from "node:path"
 import { fileURLToPath } from "node:url"
 
 import { transpiled } from "../../simulator/server/transpile.mjs"
-import { run } from "../lib/run.mjs"
+import { run } from "../../test/helpers/run.mjs"
 import { writeFloorEntry } from "./floorEntry.mjs"
 
 // The app's language list, as the simulator's panel loads it: its module

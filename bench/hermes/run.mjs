@@ -7,7 +7,7 @@ import { createRequire } from "node:module"
 import path from "node:path"
 import { fileURLToPath } from "node:url"
 
-import { run } from "../lib/run.mjs"
+import { run } from "../../test/helpers/run.mjs"
 import { bundleForHermes } from "./bundle.mjs"
 
 const here = path.dirname(fileURLToPath(import.meta.url))

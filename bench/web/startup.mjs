@@ -11,7 +11,7 @@ import path from "node:path"
 import zlib from "node:zlib"
 
 import { findChromium, launchChromium } from "../../test/helpers/chromium.mjs"
-import { run } from "../lib/run.mjs"
+import { run } from "../../test/helpers/run.mjs"
 import { summarize, pairedRatios } from "../lib/stats.js"
 
 export { findChromium }

@@ -8,7 +8,7 @@ import { controlValue, isNextLaunch, type MoreControlKey } from "./deviceControl
 import type { Hints } from "./hints.js"
 import { type Log, textOf } from "./log.js"
 import { loadSettings, saveSettings, type PanelSettings } from "./settings.js"
-import type { SimulatorSetup } from "./store.js"
+import type { SimulatorSetup } from "./sites.js"
 
 /** A registration the backend stand-in received, as the record lists it. */
 export interface PanelRegistration {

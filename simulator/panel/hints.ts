@@ -1,5 +1,5 @@
 import type { Log, LogEntry } from "./log.js"
-import type { SimulatorSetup } from "./store.js"
+import type { SimulatorSetup } from "./sites.js"
 
 /**
  * Says in the log what went wrong where a phone would only fail silently: a

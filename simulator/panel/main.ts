@@ -12,7 +12,7 @@ import { Log, type LogEntry } from "./log.js"
 import { mountLogView } from "./logView.js"
 import { mountPinnedHints } from "./pinnedHints.js"
 import { defaults, LOCALES, loadSettings, saveSettings, type PanelSettings } from "./settings.js"
-import { guide, linkPresets, readSetup } from "./store.js"
+import { guide, linkPresets, readSetup } from "./sites.js"
 
 const setup = readSetup()
 const settings = loadSettings()

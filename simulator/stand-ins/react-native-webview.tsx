@@ -34,29 +34,33 @@ let mounted: MountedWebView | null = null
  * The web view as tests see it: it records every request to load a page and
  * every message posted into it, and lets a test play the page's part with
  * the events in the order the patched library's Android side sends them.
- * Paths below are under node_modules/react-native-webview/; CLIENT is
- * android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java.
+ * Paths below are under node_modules/react-native-webview/ (line numbers of
+ * the patched sources); CLIENT is
+ * android/src/main/java/com/reactnativecommunity/webview/RNCWebViewClient.java,
+ * VIEW is RNCWebView.java beside it, SHARED is src/WebViewShared.tsx.
  *
- * - A load start is sent only when a document commits (CLIENT
+ * - A load start is sent only when a document commits (CLIENT:67
  *   doUpdateVisitedHistory, TopLoadingStartEvent), with loading true while
- *   the page still loads and false once it has (createWebViewEvent:
- *   `!mLastLoadFailed && getProgress() != 100`); src/WebViewShared.tsx
- *   onLoadingStart calls onLoadStart and then reports the navigation state.
- * - A finish (CLIENT onPageFinished, emitFinishEvent) runs the injected
- *   script and calls onLoad, onLoadEnd, then the state (onLoadingFinish).
- * - A failed load has no load start: CLIENT onReceivedError first finishes
- *   (failing URL, loading false), then reports the error (onLoadingError:
- *   onError, then a second onLoadEnd); then the error page commits and
- *   doUpdateVisitedHistory sends a trailing load start and state with the
- *   failing URL and loading false.
+ *   the page still loads and false once it has (CLIENT:343
+ *   `!mLastLoadFailed && getProgress() != 100`); SHARED:145 onLoadingStart
+ *   calls onLoadStart and then reports the navigation state.
+ * - A finish (CLIENT:50 onPageFinished, VIEW:406 callInjectedJavaScript)
+ *   runs the injected script and calls onLoad, onLoadEnd, then the state
+ *   (SHARED:207 onLoadingFinish).
+ * - A failed load has no load start: CLIENT:263 onReceivedError first
+ *   finishes (CLIENT:274, failing URL, loading false), then reports the
+ *   error (SHARED:157 onLoadingError: onError, then a second onLoadEnd);
+ *   then the error page commits and CLIENT:67 sends a trailing load start
+ *   and state with the failing URL and loading false.
  * - A fragment change commits and reaches onPageFinished too: a load start
  *   and a finish, both with loading false. A history API change commits only.
- * - Messages are a direct module call (RNCWebView.java onMessage,
- *   dispatchDirectMessage) while load events wait for the event dispatcher's
- *   next frame: a new document's first post can arrive before its load start
+ * - Messages are a direct module call (VIEW:457 dispatchDirectMessage)
+ *   while load events wait for the event dispatcher's next frame: a new
+ *   document's first post can arrive before its load start
  *   (`commitSilently`, then `post`).
- * - Scripts the app injects run in the document committed when they arrive,
- *   not in the page the app last asked for (RNCWebView.java evaluateJavascript).
+ * - Scripts the app injects run in the document committed when they arrive
+ *   (VIEW:402 evaluateJavascript), not in the page the app last asked for.
+ * - Navigation questions: see `request` (CLIENT:39, 109, 114, 137, 140).
  *
  * After the render process is gone the view is dead: calls on it do nothing
  * (each is recorded as "webview.deadCall") until the app mounts a new one.

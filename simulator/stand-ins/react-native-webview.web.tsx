@@ -103,7 +103,8 @@ class ReportQueue {
  * render process gone) reach the app through React Native's event
  * dispatcher, which hands them over at the next frame; the page's messages
  * and the navigation questions are direct calls into the app's script
- * (RNCWebView.java dispatchDirectMessage, dispatchDirectShouldStartLoadWithRequest).
+ * (android/.../RNCWebView.java:457 dispatchDirectMessage;
+ * RNCWebViewClient.java:109 shouldOverrideUrlLoading's direct question).
  * So a new page's first message can reach the app before its load start.
  */
 const FRAME_MS = 16
@@ -303,12 +304,13 @@ function isInside(source: MessageEventSource | null, main: Window | null | undef
 
 /**
  * Which frames get the library's bridge object, as the phone decides it.
- * With the web-message listener (RNCWebView.java createRNCWebViewBridge,
- * as patched: WebViewCompat.addWebMessageListener with the app's
- * `messagingAllowedOrigins`), only frames whose origin the rules allow get
- * an object with postMessage; every main frame also gets the object that
- * injectJavascriptObject writes, which has no postMessage. Without the
- * listener, addJavascriptInterface puts a postMessage in every frame.
+ * With the web-message listener (android/.../RNCWebView.java:332
+ * createRNCWebViewBridge, as patched: :358 WebViewCompat.addWebMessageListener
+ * with the app's `messagingAllowedOrigins`), only frames whose origin the
+ * rules allow get an object with postMessage; every main frame also gets
+ * the object that :379 injectJavascriptObject writes, which has no
+ * postMessage. Without the listener, :373 addJavascriptInterface puts a
+ * postMessage in every frame.
  */
 function bridgeRules(props: WebViewProps): { listener: boolean; rules: readonly string[] | null } {
   const rules = (props as { messagingAllowedOrigins?: readonly string[] }).messagingAllowedOrigins
@@ -363,7 +365,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     [session],
   )
 
-  // A document commits (RNCWebViewClient.doUpdateVisitedHistory): a load
+  // A document commits (android/.../RNCWebViewClient.java:67 doUpdateVisitedHistory): a load
   // start and the state, loading true while the page still loads.
   const loadStarted = useCallback(
     (url: string, loading = true) => {
@@ -378,7 +380,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   /**
    * Whether the web view loads a navigation it asks about
-   * (RNCWebViewClient.shouldOverrideUrlLoading, as patched): an address the
+   * (android/.../RNCWebViewClient.java:109-140, as patched): an address the
    * app's `nativeOriginWhitelist` allows loads without asking; any other is
    * asked about, and the answer counts only if it comes within
    * SHOULD_OVERRIDE_URL_LOADING_TIMEOUT (`decisionTimeoutMs`, 250): a later
@@ -432,7 +434,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       const failure = { url, code, description }
       setError(failure)
       device.push("system", "webview", "error", [url, description])
-      // Android's order (RNCWebViewClient.onReceivedError): no load start, as
+      // Android's order (android/.../RNCWebViewClient.java:263 onReceivedError): no load start, as
       // nothing committed; the load first finishes, with the failing address
       // and loading false, then the error comes with a second load end.
       const finished = nativeEvent(url, false)
@@ -507,7 +509,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         return
       }
       // The JavaScript interface posts to the UI thread, which reads
-      // getUrl() when it runs (RNCWebView.java, RNCWebViewBridge.postMessage):
+      // getUrl() when it runs (android/.../RNCWebView.java:572):
       // what the page reported meanwhile comes first, and a navigation under
       // way by then already names the page it goes to.
       reports.push(() => {

@@ -200,3 +200,16 @@ describe("the device registration against the backend", () => {
     expect(backend.bodies).toHaveLength(settled)
   })
 })
+
+describe("a registration whose store is gone", () => {
+  it("is not retried when its request fails after the store went", async () => {
+    backend.answer(hangUp, 50)
+    const store = await launch()
+    store.setAppInstanceId("instance-1")
+    await until(() => backend.bodies.length === 1, "the request under way")
+    stores.splice(0).forEach((s) => s.destroy())
+    await until(() => !store.registration.busy, "the failure")
+    expect(store.registration.waiting).toBe(false)
+    expect(stored().registrationPending).toBe(true)
+  })
+})
