@@ -1,5 +1,4 @@
-import http from "node:http"
-import type { AddressInfo } from "node:net"
+import type http from "node:http"
 
 import { destroy } from "mobx-state-tree"
 
@@ -11,6 +10,7 @@ import { storage } from "@/utils/storage"
 import { logLines } from "@sim/device/install"
 import { NETWORK_EVENT_DELAY_MS, setNetworkState } from "@sim/stand-ins/ExpoNetwork"
 import { timerTurn, until } from "@test/helpers"
+import { startLoopbackBackend } from "@test/helpers/loopbackBackend"
 import { nodeHttpAdapter } from "@test/helpers/nodeHttp"
 
 type Behaviour = (req: http.IncomingMessage, res: http.ServerResponse) => void
@@ -21,50 +21,33 @@ const hangUp: Behaviour = (req) => req.socket.destroy()
 
 /**
  * The maker's backend on loopback: it keeps every body in the order it
- * arrived, answers as told (after a delay, to be slow), and counts the
- * requests it holds at once.
+ * arrived and answers as told (after a delay, to be slow); the shared
+ * helper counts the requests it holds at once.
  */
 async function startBackend() {
   const bodies: DeviceIdentifiers[] = []
   const arrivals: number[] = []
   let behave: Behaviour = ok
   let delayMs = 0
-  let open = 0
-  let mostOpen = 0
-  const server = http.createServer((req, res) => {
-    open += 1
-    mostOpen = Math.max(mostOpen, open)
-    const done = () => (open -= 1)
-    res.on("close", done)
-    let body = ""
-    req.setEncoding("utf8")
-    req.on("data", (chunk: string) => (body += chunk))
-    req.on("end", () => {
-      bodies.push(JSON.parse(body))
-      arrivals.push(Date.now())
-      const answer = behave
-      setTimeout(() => {
-        if (!res.destroyed) answer(req, res)
-      }, delayMs)
-    })
+  const server = await startLoopbackBackend((request, res, req) => {
+    bodies.push(JSON.parse(request.body))
+    arrivals.push(Date.now())
+    const answer = behave
+    setTimeout(() => {
+      if (!res.destroyed) answer(req, res)
+    }, delayMs)
   })
-  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve))
-  const { port } = server.address() as AddressInfo
   return {
-    url: `http://127.0.0.1:${port}`,
+    url: server.url,
     bodies,
     arrivals,
-    mostOpen: () => mostOpen,
-    open: () => open,
+    mostOpen: server.mostOpen,
+    open: server.open,
     answer(next: Behaviour, delay = 0) {
       behave = next
       delayMs = delay
     },
-    close: () =>
-      new Promise<void>((resolve) => {
-        server.closeAllConnections()
-        server.close(() => resolve())
-      }),
+    close: server.close,
   }
 }
 
