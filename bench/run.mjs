@@ -307,11 +307,11 @@ function table(r) {
       `6 Simulator page round trip, 10 KB message, log at ${fmt(t.logRows)} rows`,
       `mean ${fmt(t.page.mean, 2)} ms, p99 ${fmt(t.page.p99, 1)} ms`,
       `inside /app: mean ${fmt(t.app.mean, 2)} ms, p99 ${fmt(t.app.p99, 1)} ms`,
-      `${fmt(t.page.mean / t.app.mean, 2)}×`,
-      "≤ 2× (mean); p99 ≤ 20 ms",
-      t.page.mean / t.app.mean <= 2 && t.page.p99 <= 20,
+      `${fmt(t.page.mean / t.app.mean, 2)}× (p99 ${fmt(t.page.p99 / t.app.p99, 2)}×)`,
+      "mean ≤ 1.5×; p99 ≤ 2× /app's",
+      t.page.mean / t.app.mean <= 1.5 && t.page.p99 <= 2 * t.app.p99,
     )
-  } else add("6 Simulator page round trip", "not measured", "", "", "≤ 2× (mean); p99 ≤ 20 ms", null)
+  } else add("6 Simulator page round trip", "not measured", "", "", "mean ≤ 1.5×; p99 ≤ 2× /app's", null)
 
   for (const [engine, i] of [
     ["Node", r.i18n],
