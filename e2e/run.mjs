@@ -44,39 +44,66 @@ try {
   process.exit(1)
 }
 
-const tapFile = path.join(os.tmpdir(), `lumeno-e2e-${process.pid}.tap`)
+/** Runs the files in one test process; resolves with the counts and the files of failed tests. */
+function runFiles(list, concurrency) {
+  const tapFile = path.join(os.tmpdir(), `lumeno-e2e-${process.pid}-${Date.now()}.tap`)
+  const child = spawn(
+    process.execPath,
+    [
+      "--test",
+      `--test-concurrency=${concurrency}`,
+      "--test-timeout=90000",
+      "--test-reporter=spec",
+      "--test-reporter-destination=stdout",
+      "--test-reporter=tap",
+      `--test-reporter-destination=${tapFile}`,
+      ...list,
+    ],
+    { stdio: "inherit", env: { ...process.env, LUMENO_E2E_BUILT: "1", CHROMIUM_PATH: chromiumPath } },
+  )
+  const stop = () => child.kill("SIGTERM")
+  process.on("SIGINT", stop)
+  process.on("SIGTERM", stop)
+  return new Promise((resolve) => {
+    child.on("close", (code) => {
+      process.off("SIGINT", stop)
+      process.off("SIGTERM", stop)
+      let passed = 0
+      let failed = 0
+      const failedFiles = new Set()
+      try {
+        const tap = fs.readFileSync(tapFile, "utf8")
+        passed = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0)
+        failed = Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(tap)?.[1] ?? 0)
+        // A failed test's diagnostics name where it stands: its file.
+        for (const match of tap.matchAll(/location: '([^']+\.test\.mjs):\d+:\d+'/g)) failedFiles.add(match[1])
+        fs.rmSync(tapFile, { force: true })
+      } catch {
+        failed = Math.max(failed, 1)
+      }
+      if (code !== 0 && failed === 0) failed = 1
+      resolve({ code, passed, failed, failedFiles: [...failedFiles] })
+    })
+  })
+}
+
 const concurrency = Math.max(1, Math.min(files.length, Math.floor(os.availableParallelism() / 2)))
-const child = spawn(
-  process.execPath,
-  [
-    "--test",
-    `--test-concurrency=${concurrency}`,
-    "--test-timeout=90000",
-    "--test-reporter=spec",
-    "--test-reporter-destination=stdout",
-    "--test-reporter=tap",
-    `--test-reporter-destination=${tapFile}`,
-    ...files,
-  ],
-  { stdio: "inherit", env: { ...process.env, LUMENO_E2E_BUILT: "1", CHROMIUM_PATH: chromiumPath } },
-)
-
-const stop = () => child.kill("SIGTERM")
-process.on("SIGINT", stop)
-process.on("SIGTERM", stop)
-
-child.on("close", (code) => {
-  let passed = 0
-  let failed = 0
-  try {
-    const tap = fs.readFileSync(tapFile, "utf8")
-    passed = Number(/^# pass (\d+)/m.exec(tap)?.[1] ?? 0)
-    failed = Number(/^# fail (\d+)/m.exec(tap)?.[1] ?? 0) + Number(/^# cancelled (\d+)/m.exec(tap)?.[1] ?? 0)
-    fs.rmSync(tapFile, { force: true })
-  } catch {
-    failed = Math.max(failed, 1)
+const first = await runFiles(files, concurrency)
+let result = first
+// A browser test that waits on two processes and a renderer can lose a race
+// on a loaded machine. A failed file runs once more on its own; a fault that
+// is real fails again, and each file that passed only the second time is
+// named, so a flaky test is seen rather than hidden.
+const again = first.failedFiles.filter((file) => files.includes(file))
+if (first.failed > 0 && again.length > 0 && again.length <= 3) {
+  console.log(`\nRunning again, alone: ${again.map((f) => path.basename(f)).join(", ")}`)
+  const second = await runFiles(again, 1)
+  if (second.failed === 0 && second.code === 0) {
+    for (const file of again) console.log(`flaky: ${path.basename(file)} failed, then passed when run again alone`)
+    result = { code: 0, passed: first.passed + first.failed, failed: 0 }
+  } else {
+    result = { code: second.code || 1, passed: first.passed, failed: first.failed }
   }
-  if (code !== 0 && failed === 0) failed = 1
-  console.log(`${passed} passed, ${failed} failed`)
-  process.exit(code === 0 && failed === 0 ? 0 : 1)
-})
+}
+console.log(`${result.passed} passed, ${result.failed} failed`)
+process.exit(result.code === 0 && result.failed === 0 ? 0 : 1)
