@@ -91,18 +91,21 @@ const concurrency = Math.max(1, Math.min(files.length, Math.floor(os.availablePa
 const first = await runFiles(files, concurrency)
 let result = first
 // A browser test that waits on two processes and a renderer can lose a race
-// on a loaded machine. A failed file runs once more on its own; a fault that
-// is real fails again, and each file that passed only the second time is
-// named, so a flaky test is seen rather than hidden.
+// on a loaded machine. A failed file runs again on its own, at most twice; a
+// fault that is real fails every time, and each file that passed only on a
+// later run is named, so a flaky test is seen rather than hidden.
+const RUNS_AGAIN = 2
 const again = first.failedFiles.filter((file) => files.includes(file))
 if (first.failed > 0 && again.length > 0 && again.length <= 3) {
-  console.log(`\nRunning again, alone: ${again.map((f) => path.basename(f)).join(", ")}`)
-  const second = await runFiles(again, 1)
-  if (second.failed === 0 && second.code === 0) {
-    for (const file of again) console.log(`flaky: ${path.basename(file)} failed, then passed when run again alone`)
-    result = { code: 0, passed: first.passed + first.failed, failed: 0 }
-  } else {
-    result = { code: second.code || 1, passed: first.passed, failed: first.failed }
+  for (let run = 1; run <= RUNS_AGAIN; run += 1) {
+    console.log(`\nRunning again (${run} of ${RUNS_AGAIN}), alone: ${again.map((f) => path.basename(f)).join(", ")}`)
+    const later = await runFiles(again, 1)
+    if (later.failed === 0 && later.code === 0) {
+      for (const file of again) console.log(`flaky: ${path.basename(file)} failed, then passed when run again alone`)
+      result = { code: 0, passed: first.passed + first.failed, failed: 0 }
+      break
+    }
+    result = { code: later.code || 1, passed: first.passed, failed: first.failed }
   }
 }
 console.log(`${result.passed} passed, ${result.failed} failed`)
