@@ -28,8 +28,6 @@ const MARK = "__lumenoBridge"
 const REPORT_GRACE_MS = 250
 /** How long a page may take to answer before it counts as unreachable. */
 const REACH_TIMEOUT_MS = 8000
-/** How long a page the frame is heading for may go without a sign of itself before it is checked. */
-const HEADING_CHECK_MS = 2000
 /** How long the app may take page reports in one go before the browser gets its thread back. */
 const SLICE_MS = 8
 
@@ -597,31 +595,9 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         case "post":
           pagePosted(typeof report.data === "string" ? report.data : String(report.data), senderOrigin, true)
           return
-        case "navigating": {
-          if (typeof report.url !== "string") return
-          const heading = report.url
-          const startsThen = session.starts
-          session.heading = heading
-          // On the phone a navigation that fails always ends in onReceivedError.
-          // Here its failure is seen only through the frame's load event, which
-          // the browser does not always give for an error page that replaces a
-          // page of another process: a navigation that has shown nothing of
-          // itself after a while is checked, and reported if it cannot be reached.
-          setTimeout(() => {
-            if (session.heading !== heading || session.starts !== startsThen || session.pending) return
-            session.heading = null
-            reachable(heading).then((ok) => {
-              if (session.starts !== startsThen || session.pending) return
-              // A slow page that answers: its own load reports it, or the frame's does.
-              if (ok) {
-                if (session.heading === null) session.heading = heading
-                return
-              }
-              loadFailed(heading, unreachableFailure())
-            })
-          }, HEADING_CHECK_MS)
+        case "navigating":
+          if (typeof report.url === "string") session.heading = report.url
           return
-        }
         case "leave": {
           const target = typeof report.url === "string" ? report.url : ""
           if (!target) return
@@ -664,7 +640,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return
       }
     },
-    [decide, events, loadFailed, loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
+    [decide, events, loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
   )
 
   const handleReportRef = useRef(handleReport)
