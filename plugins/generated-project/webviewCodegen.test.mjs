@@ -1,7 +1,7 @@
 // The patched web view's new-architecture manager implements the interface that React
-// Native's codegen generates from the patched component spec. Gradle runs the same codegen
-// at build time; a prop added to the spec but not to the manager (or an @Override of a
-// setter the spec does not declare) fails that build, and fails here first.
+// Native's codegen generates from the patched native component's TypeScript props. Gradle
+// runs the same codegen at build time; a prop added to those props but not to the manager
+// (or an @Override of a setter the props do not declare) fails that build, and fails here first.
 import assert from "node:assert/strict"
 import fs from "node:fs"
 import { createRequire } from "node:module"
