@@ -71,8 +71,10 @@ export function createBridge(deps: BridgeDeps) {
     urlStore: deps.urlStore,
     otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
   }
-  // One answer per handler, made once, and its log line: the names are the table's.
-  const entries: Record<string, Entry> = {}
+  // One answer per handler, made once, and its log line: the names are the
+  // table's. Without a prototype, a name such as "constructor" or
+  // "__proto__" finds nothing here.
+  const entries: Record<string, Entry | undefined> = Object.create(null)
   for (const [name, handler] of Object.entries(pageCalls)) {
     entries[name] = {
       name,
@@ -179,7 +181,7 @@ export function createBridge(deps: BridgeDeps) {
       if (!envelope) return
 
       targetFunc = (envelope as { targetFunc?: unknown }).targetFunc
-      const entry = ownEntry(entries, targetFunc)
+      const entry = typeof targetFunc === "string" ? entries[targetFunc] : undefined
       if (!entry) {
         const name = textOf(targetFunc)
         // A name the page made up may be page data (an e-mail address, an id).
