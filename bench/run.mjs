@@ -16,10 +16,24 @@ import { summarize } from "./lib/stats.js"
 import { measureRoundTrip } from "./web/roundTrip.mjs"
 import { buildLadder, findChromium, gzipBytes, measureStartup } from "./web/startup.mjs"
 
+// What --only can pick: the Jest files and Hermes tasks of each benchmark.
+const ONLY = {
+  "bridge-layer": { jest: ["bridgeLayer"], hermes: ["bridge layer"] },
+  "bridge-full": { jest: ["bridge"], hermes: ["full bridge"] },
+  persistence: { jest: ["persistence"], hermes: ["persistence"] },
+  restore: { jest: ["restore"], hermes: ["restore"] },
+  translations: { hermes: ["translations"], node: true },
+  bundle: { android: true },
+  startup: { browser: true },
+  "round-trip": { browser: true },
+}
+
 const HELP = `Usage: npm run bench [-- options]
 
-  --quick     skip the Android bundle exports and take fewer rounds of the rest
-  -h, --help  this text
+  --quick       skip the Android bundle exports and take fewer rounds of the rest
+  --only NAMES  run only these benchmarks (comma-separated), in both engines where
+                they run in both: ${Object.keys(ONLY).join(", ")}
+  -h, --help    this text
 
 The table and every figure (with min and max) are also written to bench/out/.
 `
@@ -29,12 +43,35 @@ if (args.includes("-h") || args.includes("--help")) {
   process.stdout.write(HELP)
   process.exit(0)
 }
-const unknown = args.filter((a) => a !== "--quick")
+let only = null
+const unknown = []
+for (let i = 0; i < args.length; i += 1) {
+  const arg = args[i]
+  if (arg === "--quick") continue
+  if (arg === "--only" || arg.startsWith("--only=")) {
+    const names = (arg === "--only" ? (args[++i] ?? "") : arg.slice("--only=".length)).split(",").filter(Boolean)
+    const bad = names.find((name) => !Object.hasOwn(ONLY, name))
+    if (names.length === 0 || bad !== undefined) {
+      process.stderr.write(`--only takes names among ${Object.keys(ONLY).join(", ")}${bad ? `, not ${bad}` : ""}.\n`)
+      process.exit(2)
+    }
+    only = [...(only ?? []), ...names]
+    continue
+  }
+  unknown.push(arg)
+}
 if (unknown.length > 0) {
   process.stderr.write(`Unknown option ${unknown[0]}.\n${HELP}`)
   process.exit(2)
 }
 const quick = args.includes("--quick")
+/** Whether the run includes this part of a benchmark ("jest", "hermes", "node", "android", "browser"). */
+const selected = (part, name) => only === null || only.some((o) => (name === undefined ? ONLY[o][part] === true : ONLY[o][part]?.includes(name)))
+const jestFiles = (profile) => {
+  if (only === null) return null
+  const bases = only.flatMap((o) => ONLY[o].jest ?? [])
+  return bases.map((base) => `/bench/micro/${base}${profile === "release" ? "\\.release" : ""}\\.bench\\.ts$`)
+}
 
 const benchDir = path.dirname(fileURLToPath(import.meta.url))
 const appRoot = path.resolve(benchDir, "..")
@@ -68,8 +105,12 @@ function machine() {
 async function jestRun(profile) {
   const jest = path.join(appRoot, "node_modules", "jest", "bin", "jest.js")
   const log = path.join(outRoot, `jest-${profile}.log`)
+  const files = jestFiles(profile)
+  if (files !== null && files.length === 0) return
+  // The release config only takes files it has (the full rows and the layer).
+  const patterns = files === null ? [] : ["--passWithNoTests", "--testPathPatterns", ...files]
   try {
-    const output = await run(process.execPath, [jest, "--config", path.join(benchDir, "jest.bench.config.js"), "--runInBand", "--forceExit"], {
+    const output = await run(process.execPath, [jest, "--config", path.join(benchDir, "jest.bench.config.js"), "--runInBand", "--forceExit", ...patterns], {
       cwd: appRoot,
       env: { BENCH_OUT: resultsDir, BENCH_QUICK: quick ? "1" : "0", BENCH_PROFILE: profile },
       label: `the Jest benchmarks (${profile} build)`,
@@ -88,8 +129,8 @@ async function microBenchmarks() {
   say("bridge, persistence and restore (Jest, debug build), then the bridge in a release build...")
   await jestRun("debug")
   await jestRun("release")
-  say("translations (plain Node, release build)...")
-  try {
+  if (selected("node")) say("translations (plain Node, release build)...")
+  if (selected("node")) try {
     await run(process.execPath, [path.join(benchDir, "node", "i18n.js")], {
       cwd: appRoot,
       env: { BENCH_OUT: resultsDir, BENCH_QUICK: quick ? "1" : "0" },
@@ -106,7 +147,12 @@ async function microBenchmarks() {
     return fs.existsSync(file) ? JSON.parse(fs.readFileSync(file, "utf8")) : null
   }
   say("the same units in the Hermes engine...")
-  const hermes = await hermesBenchmarks({ quick, buildRoot: path.join(buildRoot, "hermes"), say })
+  const hermes = await hermesBenchmarks({
+    quick,
+    buildRoot: path.join(buildRoot, "hermes"),
+    say,
+    only: only === null ? undefined : (label) => only.some((o) => (ONLY[o].hermes ?? []).some((name) => label.startsWith(name))),
+  })
   failures.push(...hermes.failures)
   return {
     hermes: hermes.results,
@@ -126,11 +172,11 @@ async function microBenchmarks() {
 
 async function builds(chromiumPath) {
   const tasks = {}
-  if (!quick) {
+  if (!quick && selected("android")) {
     say("Android exports of the app and of its floor (a minute or two)...")
     tasks.android = measureAndroidBundle({ appRoot, outRoot: path.join(buildRoot, "android") })
   }
-  if (chromiumPath) {
+  if (chromiumPath && selected("browser")) {
     say("web builds of the simulator and of the start-up ladder's floors...")
     const { ensureBuild } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
     tasks.simulatorBuild = ensureBuild({})
@@ -150,6 +196,7 @@ async function builds(chromiumPath) {
 }
 
 async function startup(chromiumPath, built) {
+  if (!selected("browser")) return null
   if (!chromiumPath) {
     notes.push("Start-up and the simulator page not measured: no Chromium on PATH (install Debian's chromium, or set CHROMIUM_PATH).")
     return null
@@ -212,7 +259,7 @@ function table(r) {
   }
   const h = r.hermes ?? {}
   const bySize = (b, size) => (b?.payloads ? b.payloads[size] : undefined)
-  bridgeRow("1 Bridge layer, 10,000 mixed messages, services behind the handlers as no-ops, debug build, Node", r.bridgeLayer, null)
+  bridgeRow("1 Bridge layer, 10,000 mixed messages, services behind the handlers (command sets, crash reporter, link opening, SMS reader) as no-ops, debug build, Node", r.bridgeLayer, null)
   bridgeRow("1 … the same in Hermes", h.bridgeLayer, null)
   bridgeRow("1 Bridge layer, release build, mixed messages, Node", r.bridgeLayerRelease, null)
   bridgeRow("1 … the same in Hermes", h.bridgeLayerRelease, null)
@@ -336,7 +383,7 @@ function table(r) {
 // ---------------------------------------------------------------------------
 
 const info = machine()
-const chromiumPath = findChromium()
+const chromiumPath = selected("browser") ? findChromium() : null
 const results = { machine: info, quick }
 Object.assign(results, await microBenchmarks())
 const built = await builds(chromiumPath)
@@ -355,7 +402,7 @@ if (results.startup) {
 
 const text = [
   "",
-  `Lumeno benchmarks${quick ? " (--quick)" : ""}: ${info.cores} cores, load ${info.load.join(" / ")} (1, 5, 15 min) at the start, Node ${info.node}, Hermes ${info.hermes} (hermes-engine-cli), ${info.date}`,
+  `Lumeno benchmarks${quick ? " (--quick)" : ""}${only ? ` (--only ${only.join(",")})` : ""}: ${info.cores} cores, load ${info.load.join(" / ")} (1, 5, 15 min) at the start, Node ${info.node}, Hermes ${info.hermes} (hermes-engine-cli), ${info.date}`,
   "",
   table(results),
   "",

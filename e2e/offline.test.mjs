@@ -11,7 +11,13 @@ import { page } from "./testStore.mjs"
 // panel's network choice and a store that stops answering.
 const images = path.join(path.dirname(fileURLToPath(import.meta.url)), "..", "docs", "images")
 
-/** A store that can be stopped and started again on the same address: stopped, it drops every connection. */
+/**
+ * A store that can be stopped and started again on the same address:
+ * stopped, it resets every connection. Closed without a word instead, the
+ * browser would see an empty answer, which Android's web view reports as
+ * ERROR_UNKNOWN rather than ERROR_CONNECT, and the phone would show its own
+ * error page, not the app's screen.
+ */
 let down = false
 let store
 const storePage = (title) =>
@@ -23,7 +29,7 @@ const storePage = (title) =>
 
 const env = setUpSimulator(async () => {
   store = http.createServer((req, res) => {
-    if (down) return void req.socket.destroy()
+    if (down) return void req.socket.resetAndDestroy()
     const pathname = new URL(req.url, "http://store").pathname
     const title = pathname === "/deals" ? "Deals of the day" : "Store home"
     res.writeHead(200, { "Content-Type": "text/html; charset=utf-8", "Cache-Control": "no-store" })

@@ -2,7 +2,7 @@ import { Linking } from "react-native"
 
 import Config from "@/utils/config"
 import { fixedFailure, withReleaseText } from "@/utils/logPolicy"
-import { parseUrl } from "@/utils/url"
+import { isWebAddress, parseUrl } from "@/utils/url"
 
 /**
  * Links that pages send out of the app: "androidCall" and navigations to
@@ -35,12 +35,21 @@ const refused = (reason: string, releaseReason = reason): OutboundLink => ({
  * Android's own parser does neither, so what is checked is what is opened.
  */
 export function normaliseLink(link: string): string {
-  return link.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, "").replace(/[\t\n\r]/g, "")
+  // Most links have nothing to take out, which is quicker to see without a pattern.
+  const last = link.length - 1
+  if (last >= 0 && link.charCodeAt(0) > 0x20 && link.charCodeAt(last) > 0x20 && !hasBreak(link)) return link
+  return link.replace(ENDS, "").replace(BREAKS, "")
 }
+
+const ENDS = /^[\u0000-\u0020]+|[\u0000-\u0020]+$/g
+const BREAKS = /[\t\n\r]/g
+const hasBreak = (link: string) => link.indexOf("\t") >= 0 || link.indexOf("\n") >= 0 || link.indexOf("\r") >= 0
+
+const SCHEME = /^([A-Za-z][A-Za-z0-9+.-]*):/
 
 /** The scheme of a link, lower case, or null when it has none. */
 export function schemeOf(link: string): string | null {
-  const match = /^([A-Za-z][A-Za-z0-9+.-]*):/.exec(link)
+  const match = SCHEME.exec(link)
   return match ? match[1].toLowerCase() : null
 }
 
@@ -108,7 +117,7 @@ export function readOutboundLink(link: unknown): OutboundLink {
     return { kind: "intent", ...intent }
   }
   if (!isOutboundScheme(scheme)) return refused(`"${scheme}:" links are not allowed`, "its scheme is not allowed")
-  if ((scheme === "http" || scheme === "https") && parseUrl(text) === null) return refused("it is not a valid web address")
+  if ((scheme === "http" || scheme === "https") && !isWebAddress(text)) return refused("it is not a valid web address")
   return { kind: "allowed", url: text }
 }
 

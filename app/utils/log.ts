@@ -5,9 +5,9 @@
  * makes console.log throw, and a call that did its work must not turn into
  * a failure over its log line. Such a line is lost.
  */
-export function logLine(...values: unknown[]): void {
+export function logLine(line: string): void {
   try {
-    console.log(...values)
+    console.log(line)
   } catch {
     // Nothing else to do with a line that cannot be written.
   }

@@ -15,6 +15,29 @@ export function parseUrl(input: unknown): URL | null {
   }
 }
 
+/**
+ * Web addresses of the plainest form, which the URL standard reads as valid
+ * whatever follows their host: http or https, "//", a host of dot-separated
+ * labels of letters and digits with single hyphens between them (so no
+ * "xn--" label), the last one starting with a letter (a domain, never an
+ * IPv4 address), an optional port, then the end or a path, query or
+ * fragment (which never fail to parse). Anything else ("@", "%", "[", a
+ * backslash, a numeric last label, other characters) goes to the parser.
+ */
+const PLAIN_WEB_ADDRESS = /^https?:\/\/(?:[a-z0-9]+(?:-[a-z0-9]+)*\.)*[a-z][a-z0-9]*(?:-[a-z0-9]+)*(?::([0-9]{1,5}))?(?:[/?#]|$)/i
+
+/**
+ * Whether a link is an http(s) URL by the URL standard. Most links a page
+ * sends are of the plainest form, which a pattern settles at a fraction of
+ * the parser's cost on the phone; every other link goes through the parser.
+ */
+export function isWebAddress(link: string): boolean {
+  const plain = PLAIN_WEB_ADDRESS.exec(link)
+  if (plain !== null && (plain[1] === undefined || Number(plain[1]) <= 65535)) return true
+  const url = parseUrl(link)
+  return url !== null && (url.protocol === "http:" || url.protocol === "https:")
+}
+
 const ORIGIN_SCHEMES = new Set(["http:", "https:", "ws:", "wss:", "ftp:"])
 
 /** "scheme://host[:port]" for http(s), ws(s) and ftp addresses; null for every other scheme and for non-URLs. */

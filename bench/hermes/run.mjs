@@ -28,16 +28,23 @@ export function hermesVersion() {
 
 // -O as the phone's release bytecode is compiled; promises and microtasks as
 // React Native runs them; -w: the bundle's own warnings are not results.
-const FLAGS = ["-w", "-O", "-Xmicrotask-queue", "-Xes6-promise", "-Xes6-proxy"]
+export const FLAGS = ["-w", "-O", "-Xmicrotask-queue", "-Xes6-promise", "-Xes6-proxy"]
 
 const empty = path.join(here, "runtime", "empty.ts")
 const idleServices = path.join(appRoot, "bench", "micro", "idleServices.ts")
+const idleSmsReader = path.join(appRoot, "bench", "micro", "idleSmsReader.ts")
 // Node's modules, imported by the shared harness for Node only.
 const nodeOnly = { "node:fs": empty, "node:path": empty }
 const BUNDLES = {
   layer: {
     entry: path.join(here, "entries", "layer.ts"),
-    redirects: { ...nodeOnly, "@/services/moengage": idleServices, "@/services/singular": idleServices, "@/services/crashReporting": idleServices },
+    redirects: {
+      ...nodeOnly,
+      "@/services/moengage": idleServices,
+      "@/services/singular": idleServices,
+      "@/services/crashReporting": idleServices,
+      "react-native-otp-verify": idleSmsReader,
+    },
   },
   app: { entry: path.join(here, "entries", "app.ts"), redirects: nodeOnly },
 }
@@ -92,7 +99,7 @@ Intl.PluralRules.supportedLocalesOf = function (locales) { return [].concat(loca
  * logging hook that React Native's console polyfill (the bundle's first
  * code) writes to, counting; the task.
  */
-const prelude = (task, quick) =>
+export const prelude = (task, quick) =>
   [
     ATOB,
     QUEUE_MICROTASK,
@@ -107,8 +114,9 @@ const prelude = (task, quick) =>
   ].join("\n")
 
 /**
- * Runs every Hermes benchmark; resolves with the results by name (each name
- * as the Node row's) and the failures, which the caller reports.
+ * Runs every Hermes benchmark (or those whose label `only` takes: a
+ * prefix, or a test of the label); resolves with the results by name (each
+ * name as the Node row's) and the failures, which the caller reports.
  */
 export async function hermesBenchmarks({ quick, buildRoot, say, only }) {
   const binary = hermesBinary()
@@ -151,7 +159,7 @@ export async function hermesBenchmarks({ quick, buildRoot, say, only }) {
     return found
   }
   const attempt = async (label, work) => {
-    if (only && !label.startsWith(only)) return
+    if (only && !(typeof only === "function" ? only(label) : label.startsWith(only))) return
     try {
       Object.assign(results, await work())
     } catch (error) {

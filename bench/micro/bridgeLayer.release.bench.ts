@@ -7,6 +7,7 @@ import { writeResult } from "./harness"
 jest.mock("@/services/moengage", () => require("./idleServices"))
 jest.mock("@/services/singular", () => require("./idleServices"))
 jest.mock("@/services/crashReporting", () => require("./idleServices"))
+jest.mock("react-native-otp-verify", () => require("./idleSmsReader"))
 
 it("bridge dispatch, handlers' services as no-ops, release build", async () => {
   const restore = frameworkConsole()

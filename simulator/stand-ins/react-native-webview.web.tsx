@@ -5,6 +5,7 @@ import type { WebViewProps } from "react-native-webview"
 import type { WebViewHandle } from "@/webview/bridge/messages"
 
 import { device } from "../device/device"
+import { FrameLoads } from "./frameLoads"
 
 /**
  * The keys the app's own scripts put before each message (one per wrapper
@@ -260,8 +261,11 @@ const online = () => device.controls.network.type !== "NONE" && device.controls.
 
 /**
  * Why a page could not be loaded, as Android's web view reports it
- * (WebViewClient error codes): offline, ERROR_HOST_LOOKUP with
- * ERR_INTERNET_DISCONNECTED; a server that does not answer, ERROR_CONNECT.
+ * (WebViewClient error codes, which the library hands on unchanged,
+ * android/.../RNCWebViewClient.java:277): offline, ERROR_HOST_LOOKUP with
+ * ERR_INTERNET_DISCONNECTED; a server that does not answer, ERROR_CONNECT,
+ * which the web view gives alike for a connection refused, reset or closed.
+ * A fetch cannot tell those apart, so the text names a refusal.
  */
 const unreachableFailure = () =>
   online() ? { code: -6, description: "net::ERR_CONNECTION_REFUSED" } : { code: -2, description: "net::ERR_INTERNET_DISCONNECTED" }
@@ -331,6 +335,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   const [reports] = useState(() => new ReportQueue())
   const [events] = useState(() => new EventDispatcher())
+  const [frameLoads] = useState(() => new FrameLoads(REPORT_GRACE_MS))
 
   const session = useRef({
     /** The page the frame shows (or failed to show), as far as the browser confirms it. */
@@ -338,9 +343,6 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
     page: null as PageState | null,
     pending: null as PendingLoad | null,
     seq: 0,
-    /** Documents that announced themselves, and the count at the frame's last load. */
-    starts: 0,
-    startsAtFrameLoad: 0,
     /** The current document runs the bridge script. */
     bridged: false,
     /** Where the page said it was going, for a document that cannot report. */
@@ -534,7 +536,7 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       })
       switch (report.type) {
         case "start": {
-          session.starts += 1
+          frameLoads.started()
           session.bridged = true
           session.heading = null
           session.page = state()
@@ -640,13 +642,16 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
           return
       }
     },
-    [decide, events, loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
+    [decide, events, frameLoads, loadFinished, loadStarted, navigate, nativeEvent, pagePosted, session],
   )
 
   const handleReportRef = useRef(handleReport)
   handleReportRef.current = handleReport
   const pagePostedRef = useRef(pagePosted)
   pagePostedRef.current = pagePosted
+
+  /** The origin of the document that last reported from the main frame. */
+  const lastMainOrigin = useRef<string | null>(null)
 
   useEffect(() => {
     // Who sent a report is decided when it arrives; what it means, in its turn.
@@ -657,7 +662,21 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
       if (!report || typeof report !== "object" || report[MARK] !== 1) return
       const origin = event.origin
       if (!origin || origin === "null") return
-      if (event.source === frame.contentWindow) {
+      // What a document posts in its last moments (the touch and the
+      // navigation of the link that takes it away) can reach the app after
+      // the frame holds the next document, even the browser's error page:
+      // the browser then names no sender. The phone sees that navigation
+      // itself and ends a failed one in onReceivedError with its address
+      // (android/.../RNCWebViewClient.java:263), so what such a document
+      // said is still heard, when it comes from the origin of the document
+      // that last spoke from the frame: a frame inside the page of another
+      // origin is still refused, and one of the same origin could script
+      // the page anyway.
+      const fromMainFrame = event.source === frame.contentWindow
+      const departed = !fromMainFrame && event.source === null && origin === lastMainOrigin.current
+      if (fromMainFrame) lastMainOrigin.current = origin
+      if (departed && typeof report.type === "string" && report.type.startsWith("frame")) return
+      if (fromMainFrame || departed) {
         if (report.type !== "batch") {
           reports.push(() => handleReportRef.current(report, origin))
           return
@@ -711,13 +730,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frameLoaded = useCallback(() => {
     const frame = frameRef.current
     if (!frame || !frame.getAttribute("src") || frame.getAttribute("src") === "about:blank") return
-    const startsBefore = session.startsAtFrameLoad
-    const check = () => {
-      if (session.starts > startsBefore) {
-        session.startsAtFrameLoad = session.starts
-        return
-      }
-      session.startsAtFrameLoad = session.starts
+    frameLoads.loaded((announced) => {
+      if (announced) return
       session.bridged = false
       const pending = session.pending
       if (pending) {
@@ -736,10 +750,8 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
         loadStarted(heading)
         loadFinished(heading)
       })
-    }
-    if (session.starts > startsBefore) check()
-    else setTimeout(check, REPORT_GRACE_MS)
-  }, [loadFailed, loadFinished, loadStarted, session])
+    })
+  }, [frameLoads, loadFailed, loadFinished, loadStarted, session])
   const frameLoadedRef = useRef(frameLoaded)
   frameLoadedRef.current = frameLoaded
   // After the reports the document sent before it finished loading.

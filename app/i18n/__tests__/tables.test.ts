@@ -198,3 +198,58 @@ describe("strings on a device of each language", () => {
     expect(hint).not.toContain("ACTION-VALUE")
   })
 })
+
+describe("in a release build", () => {
+  /** The seven tables as a release build loads them. */
+  function releaseTables(): { code: string; table: Table }[] {
+    const env = process.env.EXPO_PUBLIC_APP_ENV
+    process.env.EXPO_PUBLIC_APP_ENV = "production"
+    try {
+      let tables!: { code: string; table: Table }[]
+      // The tables load inside the fresh registry, not the one this file's imports filled.
+      jest.isolateModules(() => {
+        const { LANGUAGES: registry } = require("../languages") as typeof import("../languages")
+        tables = registry.map((language) => ({ code: language.tag, table: language.table() as Table }))
+      })
+      return tables
+    } finally {
+      process.env.EXPO_PUBLIC_APP_ENV = env
+    }
+  }
+
+  /** Every key that the app's own code names as text: `tx`-style props and `translate` calls. */
+  function keysNamedInTheApp(): string[] {
+    const fs = jest.requireActual<typeof import("fs")>("fs")
+    const path = jest.requireActual<typeof import("path")>("path")
+    const appDir = path.join(__dirname, "..", "..")
+    const found = new Set<string>()
+    const visit = (dir: string) => {
+      for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+        const file = path.join(dir, entry.name)
+        if (entry.isDirectory()) {
+          if (entry.name !== "__tests__" && file !== path.join(appDir, "i18n")) visit(file)
+        } else if (/\.tsx?$/.test(entry.name)) {
+          const text = fs.readFileSync(file, "utf8")
+          for (const match of text.matchAll(/\b(?:tx|[a-z]\w*Tx)=\{?"([^"]+)"|\btranslate\(\s*"([^"]+)"/g)) {
+            found.add(match[1] ?? match[2])
+          }
+        }
+      }
+    }
+    visit(appDir)
+    return [...found].sort()
+  }
+
+  it("keeps every text the app's code names, in all seven languages, and drops the sample screens' and the showcase's", () => {
+    const named = keysNamedInTheApp()
+    expect(named).toEqual(expect.arrayContaining(["emptyStateComponent:generic.heading", "storeUnreachable:heading"]))
+    const tables = releaseTables()
+    const releaseKeys = keysOf(tables[0].table)
+    for (const { code, table } of tables) {
+      const shown = new Map(texts(table))
+      expect([code, named.filter((key) => typeof shown.get(key) !== "string")]).toEqual([code, []])
+      expect([code, keysOf(table)]).toEqual([code, releaseKeys])
+    }
+    expect(Object.keys(tables[0].table)).toEqual(["common", "errorScreen", "storeUnreachable", "emptyStateComponent", "errors"])
+  })
+})

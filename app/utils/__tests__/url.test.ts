@@ -1,4 +1,10 @@
-import { getQueryParam, originOf, parseUrl } from "../url"
+import "@test/helpers/iteratorHelpers"
+
+import * as fc from "fast-check"
+
+import { checkProperty, printCaseCounts, runs, timeoutFor } from "@test/helpers/fuzz"
+
+import { getQueryParam, isWebAddress, originOf, parseUrl } from "../url"
 
 // The URL standard's reference implementation is the oracle; the app runs Expo's class.
 const { URL: StandardURL, URLSearchParams: StandardSearchParams } = require("whatwg-url") as {
@@ -111,4 +117,123 @@ describe("getQueryParam", () => {
     expect(getQueryParam(search, name)).toBe(standard(search, name))
   })
 
+})
+
+describe("isWebAddress", () => {
+  /** Whether the app's parser reads the link as an http(s) URL. */
+  const parsesAsWeb = (link: string) => ["http:", "https:"].includes(parseUrl(link)?.protocol ?? "")
+  const standardParsesAsWeb = (link: string) => {
+    try {
+      return ["http:", "https:"].includes(new StandardURL(link).protocol)
+    } catch {
+      return false
+    }
+  }
+  /** The verdict of the fast pattern alone: with no URL class, only the pattern can say yes. */
+  const patternSays = (link: string) => {
+    const saved = globalThis.URL
+    ;(globalThis as { URL: unknown }).URL = class {
+      constructor() {
+        throw new TypeError("no parser")
+      }
+    }
+    try {
+      return isWebAddress(link)
+    } finally {
+      globalThis.URL = saved
+    }
+  }
+
+  afterAll(printCaseCounts)
+
+  const links = [
+    ...tricky,
+    "https://shop.example.com",
+    "http://a.b-c.example.com:8080/x?y#z",
+    "HTTPS://Shop.Example.COM/a",
+    "https://localhost",
+    "https://123.example.com/",
+    "https://shop.example.com:65535/",
+    "https://shop.example.com:0",
+    "https://shop.example.com:00080/",
+    "https://shop.example.com?q=1",
+    "https://shop.example.com#top",
+    "https://shop.example.com/ a\\b @x %zz \u00e9 \ud800 \u2028",
+    // attacks and what only the parser can settle
+    "https://shop.example.com@evil.example.com",
+    "https://evil.example.com\\@shop.example.com",
+    "https://evil.example.com\\.shop.example.com/",
+    "javascript:alert(1)",
+    "https://shop.exa\tmple.com/",
+    "https://shop.example.com\n/",
+    "https://1.2.3.256/",
+    "https://1.2.3.255",
+    "https://example.123",
+    "https://example.0x1f/",
+    "https://shop.example.com:65536/",
+    "https://shop.example.com:123456/",
+    "https://shop.example.com:/",
+    "https://xn--bcher-kva.example.com/",
+    "https://xn--abc.example.com/",
+    "https://ab--cd.example.com/",
+    "https://-a.example.com/",
+    "https://a-.example.com/",
+    "https://a..b.example.com/",
+    "https://example.com./",
+    "https://exa%41mple.com/",
+    "https://b\u00fccher.example.com/",
+    "https:///shop.example.com",
+    "https://:80/",
+    "http://",
+    `https://${"a".repeat(64)}.example.com/`,
+    "ftp://shop.example.com/",
+  ]
+
+  it.each(links)("%j: the same verdict as the parser", (link) => {
+    expect(isWebAddress(link)).toBe(parsesAsWeb(link))
+    // What the pattern takes without the parser, the URL standard takes too.
+    if (patternSays(link)) expect(standardParsesAsWeb(link)).toBe(true)
+  })
+
+  it("settles plain store and help links without the parser, and leaves the rest to it", () => {
+    expect(["https://shop.example.com", "http://help.example.org:8080/a/b?c=d#e", "HTTPS://A-1.Example.COM?x"].map(patternSays)).toEqual([true, true, true])
+    expect(
+      ["https://a@b.example.com", "https://b.example.com\\@c", "https://1.2.3.4", "https://a.example.com:65536", "https://xn--a.example.com", "https://\u00e9.example.com"].map(patternSays),
+    ).toEqual([false, false, false, false, false, false])
+  })
+
+  // Hosts mostly of the plain form, with what the parser must settle mixed in.
+  const labelPiece = fc.oneof(
+    { weight: 8, arbitrary: fc.constantFrom("a", "Z", "0", "9", "example", "com") },
+    { weight: 2, arbitrary: fc.constantFrom("-", "xn--", "ab--", "0x", "256", "1") },
+    { weight: 1, arbitrary: fc.constantFrom("@", "%", "%2e", "[", "]", "\\", " ", "\t", "\u0000", "\u00e9", "\uff0e", "\ud800", "..") },
+  )
+  const host = fc.array(fc.array(labelPiece, { minLength: 1, maxLength: 3 }).map((p) => p.join("")), { minLength: 1, maxLength: 4 }).map((l) => l.join("."))
+  const link = fc
+    .tuple(
+      fc.oneof({ weight: 6, arbitrary: fc.constantFrom("https://", "http://", "HTTP://") }, fc.constantFrom("https:", "https:/", "ftp://", "javascript:")),
+      host,
+      fc.constantFrom("", "", "", ":", ":0", ":80", ":65535", ":65536", ":123456", ":8a"),
+      fc.constantFrom("", "", "/", "/a b", "?q", "#f", "\\", "@evil.example.com", ".", ":", "/\u2028"),
+    )
+    .map((parts) => parts.join(""))
+  const cases = runs(3000)
+
+  it(
+    "takes with its pattern only links both parsers take, and gives the parser's verdict for every link",
+    async () => {
+      await checkProperty(
+        "isWebAddress agrees with the parser",
+        fc.property(link, (text) => {
+          if (patternSays(text)) {
+            expect(parsesAsWeb(text)).toBe(true)
+            expect(standardParsesAsWeb(text)).toBe(true)
+          }
+          expect(isWebAddress(text)).toBe(parsesAsWeb(text))
+        }),
+        { numRuns: cases },
+      )
+    },
+    timeoutFor(cases),
+  )
 })

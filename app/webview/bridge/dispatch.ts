@@ -21,7 +21,12 @@ export interface BridgeMessageEvent {
 
 export interface BridgeDeps {
   urlStore: UrlStore
-  passMessageToWebView: (message: NativeToWebMessage) => void
+  /**
+   * Posts the app's messages; its `answer`, where it has one, posts the
+   * bridge's answers without a log line of its own, since the bridge
+   * writes one for each.
+   */
+  passMessageToWebView: ((message: NativeToWebMessage) => void) & { answer?: (message: NativeToWebMessage) => void }
   /** The one-time-code requests of the screen's mount, which its codes' listener belongs to. */
   otpRequests?: OtpRequests
   /** The keys of the main frame's documents, which messages on the interface path must carry. */
@@ -53,6 +58,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
  */
 export function createBridge(deps: BridgeDeps) {
   const { passMessageToWebView, pageSpoke } = deps
+  const answer = passMessageToWebView.answer ?? passMessageToWebView
   const context: CallContext = {
     urlStore: deps.urlStore,
     otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
@@ -68,7 +74,7 @@ export function createBridge(deps: BridgeDeps) {
 
   const succeed = (name: string, data: unknown) => {
     const success = successes.get(name)!
-    passMessageToWebView(success.answer)
+    answer(success.answer)
     // The page's data (e-mail addresses, phone numbers, ids) stays out of a release build's log.
     logLine(data === undefined || isReleaseLog() ? success.line : `${success.line} ${jsonForLog(data)}`)
   }
@@ -90,7 +96,7 @@ export function createBridge(deps: BridgeDeps) {
     const message = `Error:: ${textOf(targetFunc)} ${errorText(error)}`
     console.log(failureLine(targetFunc, error))
     reportCrash(failureReport(targetFunc, error))
-    passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
+    answer({ method: "functionExecutedFailed", args: { message } })
   }
 
   /** The same three steps as a failure, each on its own, so that nothing escapes. */
@@ -103,7 +109,7 @@ export function createBridge(deps: BridgeDeps) {
       reportCrash(failureReport(targetFunc, error))
     } catch {}
     try {
-      passMessageToWebView({ method: "functionExecutedFailed", args: { message } })
+      answer({ method: "functionExecutedFailed", args: { message } })
     } catch {}
   }
 
@@ -168,7 +174,7 @@ export function createBridge(deps: BridgeDeps) {
         const name = textOf(targetFunc)
         // A name the page made up may be page data (an e-mail address, an id).
         console.log(`${isReleaseLog() ? `[${typeof targetFunc === "string" ? "unknown name" : typeof targetFunc}]` : name} method not found else`)
-        passMessageToWebView({ method: "functionExecutedFailed", args: { message: `${name} method not found` } })
+        answer({ method: "functionExecutedFailed", args: { message: `${name} method not found` } })
         return
       }
       run(targetFunc as string, handler, (envelope as { data?: unknown }).data)

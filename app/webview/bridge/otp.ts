@@ -119,23 +119,34 @@ export function createOtpListener(passMessageToWebView: (message: NativeToWebMes
   return otpListener
 }
 
+const startFailed = (error: unknown) => console.log("One-time-code reader did not start", error)
+
 /**
- * The "triggerOtpFetch" start: returns at once, so the page's success
- * answer goes out before any code can arrive.
+ * The "triggerOtpFetch" start: asks the reader to start and returns at
+ * once, so the page's success answer goes out before the start completes,
+ * and so before any code can arrive: the listener is added only then.
  */
 export function startOtpFetch(otpListener: OtpListener): void {
   if (!reader) return
   const { requests } = otpListener
   // The page that asked may be gone by the time the reader has started.
   const generation = requests?.generation
-  Promise.resolve()
-    .then(() => reader.getOtp())
-    .then(() => {
-      if (requests && (!requests.open || requests.generation !== generation)) return
+  let started: Promise<unknown>
+  try {
+    started = reader.getOtp()
+  } catch (error) {
+    startFailed(error)
+    return
+  }
+  started.then(() => {
+    if (requests && (!requests.open || requests.generation !== generation)) return
+    try {
       const subscription = reader.addListener(otpListener)
       if (subscription && typeof subscription.remove === "function") requests?.add(subscription)
-    })
-    .catch((error) => console.log("One-time-code reader did not start", error))
+    } catch (error) {
+      startFailed(error)
+    }
+  }, startFailed)
 }
 
 /**

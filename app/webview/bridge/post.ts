@@ -26,20 +26,9 @@ function forLog(message: NativeToWebMessage, release: boolean): Partial<NativeTo
 /**
  * The log line of a message, as one string: React Native's console writes
  * a single string as it is, but formats every value of a line with several
- * (which costs more than the rest of a typical answer). A fixed answer's
- * line is made once per kind of build and kept beside its JSON string.
+ * (which costs more than the rest of a typical answer).
  */
-const fixedLines = new WeakMap<object, { release?: string; full?: string }>()
-
-function logLineOf(message: NativeToWebMessage): string {
-  const release = isReleaseLog()
-  const lines = fixedLines.get(message)
-  const kept = lines && (release ? lines.release : lines.full)
-  if (kept !== undefined) return kept
-  const line = `passMessageToWebView ${jsonForLog(forLog(message, release))}`
-  if (lines) lines[release ? "release" : "full"] = line
-  return line
-}
+const logLineOf = (message: NativeToWebMessage) => `passMessageToWebView ${jsonForLog(forLog(message, isReleaseLog()))}`
 
 /**
  * The JSON string of the app's own fixed answers, written once: every call
@@ -51,7 +40,6 @@ const fixedJson = new WeakMap<object, string>()
 export function fixedMessage<M extends AppMessageMethod>(method: M, args: AppMessageArgs[M]): NativeToWebMessage {
   const message = Object.freeze({ method, args: Object.freeze({ ...args }) }) as NativeToWebMessage
   fixedJson.set(message, JSON.stringify({ method: message.method, args: message.args }))
-  fixedLines.set(message, {})
   return message
 }
 
@@ -65,6 +53,16 @@ const GUARDED: Record<string, string> = {
   setAppHash: "App hash not sent to untrusted page",
 }
 
+/** Posts one message into the page; `answer` posts the bridge's own answers. */
+export interface PassMessageToWebView {
+  (message: NativeToWebMessage): void
+  /**
+   * The same post without its log line: the bridge writes one line of its
+   * own for each answer, which says all the answer does.
+   */
+  answer(message: NativeToWebMessage): void
+}
+
 /**
  * Posts one message into the page as a JSON string, "method" first.
  * Guarded messages are held back while the page last started (or, before
@@ -76,9 +74,8 @@ export function createPassMessageToWebView(
   urlStore: UrlStore,
   webViewRef: RefObject<WebViewHandle | null>,
   currentPage: () => string | null = () => null,
-) {
-  return function passMessageToWebView(message: NativeToWebMessage): void {
-    console.log(logLineOf(message))
+): PassMessageToWebView {
+  const post = (message: NativeToWebMessage): void => {
     const json = fixedJson.get(message) ?? JSON.stringify({ method: message.method, args: message.args })
     const warning = ownEntry(GUARDED, message.method)
     if (warning === undefined) {
@@ -92,4 +89,10 @@ export function createPassMessageToWebView(
     }
     webViewRef.current?.injectJavaScript?.(guardedDeliveryScript(json))
   }
+  const passMessageToWebView = (message: NativeToWebMessage): void => {
+    console.log(logLineOf(message))
+    post(message)
+  }
+  passMessageToWebView.answer = post
+  return passMessageToWebView
 }

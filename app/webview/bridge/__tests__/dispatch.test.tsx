@@ -49,6 +49,25 @@ describe("the envelope", () => {
   })
 })
 
+describe("the log", () => {
+  it("holds each answer once, as the bridge's own line; the app's notices keep their posted-message line", async () => {
+    await showScreen()
+    expect(logLines()).toContain('passMessageToWebView {"method":"setApp","args":{}}')
+    const before = logLines().length
+
+    await call("fbLogEventPurchase", { total: 1 })
+    await call("noSuchHandler")
+    await call("setGoogleClientIdFromWeb")
+
+    expect(logLines().slice(before)).toEqual([
+      'fbLogEventPurchase call done {"total":1}',
+      'fbLogEventPurchase method executed {"total":1}',
+      "noSuchHandler method not found else",
+      expect.stringMatching(/^Error:: setGoogleClientIdFromWeb TypeError: /),
+    ])
+  })
+})
+
 describe("messages from pages that are not trusted", () => {
   it.each([
     ["https://evil.example.com/shop", "https://evil.example.com"],

@@ -32,11 +32,14 @@ async function sms(text: string) {
 }
 
 describe("SMS one-time codes", () => {
-  it("answers the trigger at once and only then starts the reader", async () => {
+  it("answers the trigger at once, and listens only once the reader has started", async () => {
     await showScreen()
+    const sent = sentFrom()
     await act(async () => {
       webPage.post('{"targetFunc":"triggerOtpFetch"}')
-      expect(device.calls("otp")).toEqual([])
+      expect(sent()).toEqual(['{"method":"functionExecutedSuccess","args":{"message":"triggerOtpFetch method executed"}}'])
+      expect(device.calls("otp").map((e) => e.op)).toEqual(["getOtp"])
+      expect(smsListenerCount()).toBe(0)
     })
     await settle()
     expect(device.calls("otp").map((e) => e.op)).toEqual(["getOtp", "addListener"])
