@@ -2,7 +2,7 @@ import { Linking } from "react-native"
 
 import Config from "@/utils/config"
 import { fixedFailure, withReleaseText } from "@/utils/logPolicy"
-import { isWebAddress, parseUrl } from "@/utils/url"
+import { isWebAddress, parseUrl, plainWebScheme } from "@/utils/url"
 
 /**
  * Links that pages send out of the app: "androidCall" and navigations to
@@ -107,6 +107,9 @@ export function readIntent(link: string): { target: string | null; fallback: str
 export function readOutboundLink(link: unknown): OutboundLink {
   if (typeof link !== "string") return refused("it is not text")
   const text = normaliseLink(link)
+  // Most links pages send are plain web addresses: settled without the scheme's own reading.
+  const web = plainWebScheme(text)
+  if (web !== null && isOutboundScheme(web)) return { kind: "allowed", url: text }
   const scheme = schemeOf(text)
   if (scheme === null) return refused("it has no scheme")
   if (scheme === "intent") {
@@ -135,12 +138,12 @@ const openInSystem = (url: string): Promise<void> => {
   } catch {
     return Promise.reject(fixedFailure(NO_APP))
   }
-  return opened.then(
-    () => undefined,
-    () => {
-      throw fixedFailure(NO_APP)
-    },
-  )
+  return opened.then(taken, notTaken)
+}
+
+const taken = (): void => undefined
+const notTaken = (): never => {
+  throw fixedFailure(NO_APP)
 }
 
 /**

@@ -72,9 +72,11 @@ export function fixedFailure(message: string, Kind: new (message: string) => Err
   return withReleaseText(new Kind(message), message)
 }
 
+const KIND_NAME = /^\w{1,40}$/
+
 function kindOf(error: unknown): string {
   try {
-    if (error instanceof Error) return typeof error.name === "string" && /^\w{1,40}$/.test(error.name) ? error.name : "Error"
+    if (error instanceof Error) return typeof error.name === "string" && KIND_NAME.test(error.name) ? error.name : "Error"
   } catch {}
   return typeof error
 }

@@ -4,5 +4,8 @@
  * instead of a prototype member.
  */
 export function ownEntry<T>(table: Readonly<Record<string, T>>, name: unknown): T | undefined {
-  return typeof name === "string" && Object.prototype.hasOwnProperty.call(table, name) ? table[name] : undefined
+  return typeof name === "string" && hasOwn.call(table, name) ? table[name] : undefined
 }
+
+// Taken once: it is asked for every message.
+const hasOwn = Object.prototype.hasOwnProperty

@@ -32,6 +32,8 @@ export function jsonForLog(value: unknown): string {
   }
 }
 
+const EXPONENT_FORM = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/
+
 /**
  * Shortest decimal form, without exponent: page ids above 1e21 or below
  * 1e-6 would otherwise come out as "1e+21" and the like. The digits are the
@@ -39,9 +41,10 @@ export function jsonForLog(value: unknown): string {
  * an id beyond 2^53 keeps its own digits, not those of its binary value.
  */
 export function numberText(value: number): string {
-  if (!Number.isFinite(value)) return String(value)
   const text = String(value)
-  const match = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/.exec(text)
+  // Most ids are written without an exponent already.
+  if (!Number.isFinite(value) || text.indexOf("e") < 0) return text
+  const match = EXPONENT_FORM.exec(text)
   if (!match) return text
   const [, sign, whole, fraction = "", exponent] = match
   const digits = whole + fraction

@@ -27,13 +27,22 @@ export function parseUrl(input: unknown): URL | null {
 const PLAIN_WEB_ADDRESS = /^https?:\/\/(?:[a-z0-9]+(?:-[a-z0-9]+)*\.)*[a-z][a-z0-9]*(?:-[a-z0-9]+)*(?::([0-9]{1,5}))?(?:[/?#]|$)/i
 
 /**
+ * The scheme of a web address of that plainest form, lower case; null for
+ * every other link, valid or not (the parser decides those).
+ */
+export function plainWebScheme(link: string): "http" | "https" | null {
+  const plain = PLAIN_WEB_ADDRESS.exec(link)
+  if (plain === null || (plain[1] !== undefined && Number(plain[1]) > 65535)) return null
+  return link.charCodeAt(4) === 58 ? "http" : "https"
+}
+
+/**
  * Whether a link is an http(s) URL by the URL standard. Most links a page
  * sends are of the plainest form, which a pattern settles at a fraction of
  * the parser's cost on the phone; every other link goes through the parser.
  */
 export function isWebAddress(link: string): boolean {
-  const plain = PLAIN_WEB_ADDRESS.exec(link)
-  if (plain !== null && (plain[1] === undefined || Number(plain[1]) <= 65535)) return true
+  if (plainWebScheme(link) !== null) return true
   const url = parseUrl(link)
   return url !== null && (url.protocol === "http:" || url.protocol === "https:")
 }

@@ -4,7 +4,7 @@ import * as fc from "fast-check"
 
 import { checkProperty, printCaseCounts, runs, timeoutFor } from "@test/helpers/fuzz"
 
-import { getQueryParam, isWebAddress, originOf, parseUrl } from "../url"
+import { getQueryParam, isWebAddress, originOf, parseUrl, plainWebScheme } from "../url"
 
 // The URL standard's reference implementation is the oracle; the app runs Expo's class.
 const { URL: StandardURL, URLSearchParams: StandardSearchParams } = require("whatwg-url") as {
@@ -195,11 +195,15 @@ describe("isWebAddress", () => {
     if (patternSays(link)) expect(standardParsesAsWeb(link)).toBe(true)
   })
 
-  it("settles plain store and help links without the parser, and leaves the rest to it", () => {
-    expect(["https://shop.example.com", "http://help.example.org:8080/a/b?c=d#e", "HTTPS://A-1.Example.COM?x"].map(patternSays)).toEqual([true, true, true])
+  it("settles plain store and help links without the parser, with their scheme, and leaves the rest to it", () => {
+    expect(["https://shop.example.com", "http://help.example.org:8080/a/b?c=d#e", "HTTPS://A-1.Example.COM?x"].map(plainWebScheme)).toEqual([
+      "https",
+      "http",
+      "https",
+    ])
     expect(
-      ["https://a@b.example.com", "https://b.example.com\\@c", "https://1.2.3.4", "https://a.example.com:65536", "https://xn--a.example.com", "https://\u00e9.example.com"].map(patternSays),
-    ).toEqual([false, false, false, false, false, false])
+      ["https://a@b.example.com", "https://b.example.com\\@c", "https://1.2.3.4", "https://a.example.com:65536", "https://xn--a.example.com", "https://\u00e9.example.com"].map(plainWebScheme),
+    ).toEqual([null, null, null, null, null, null])
   })
 
   // Hosts mostly of the plain form, with what the parser must settle mixed in.

@@ -1,7 +1,6 @@
 import type { UrlStore } from "@/models"
 import { fixedFailure } from "@/utils/logPolicy"
 import { numberText } from "@/utils/text"
-import { ownEntry } from "@/utils/ownEntry"
 
 import type { OtpListener } from "./otp"
 
@@ -36,15 +35,19 @@ export function pageCall<T>(decode: (data: unknown) => Decoded<T>, run: (value: 
 /** For calls that read their own sub-commands from the whole data. */
 export const passThrough = (data: unknown): Decoded<unknown> => ok(data)
 
+/** The page data's fields, read with `ownEntry` (own members only: "constructor" finds nothing). */
+export type Fields = Readonly<Record<string, unknown>>
+
+const NO_FIELDS: Fields = Object.freeze({})
+
 /**
  * The fields of the page's data. Missing or null data has no fields to read
  * and fails as a type error; any other value that is not an object has none
  * of the fields asked for.
  */
-export function fieldsOf(data: unknown, what = "data"): Decoded<(name: string) => unknown> {
+export function fieldsOf(data: unknown, what = "data"): Decoded<Fields> {
   if (data === undefined || data === null) return refuse(fixedFailure(`${what} must be an object, not ${data}`, TypeError))
-  const table = typeof data === "object" ? (data as Record<string, unknown>) : {}
-  return ok((name) => ownEntry(table, name))
+  return ok(typeof data === "object" ? (data as Fields) : NO_FIELDS)
 }
 
 /** A page value counts as set unless it is missing, null, false, 0 or "". */

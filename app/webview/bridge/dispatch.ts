@@ -43,6 +43,14 @@ export interface BridgeDeps {
 export type CallTable = { readonly [Name in CallName]: PageCall }
 
 const pageCalls: CallTable = { ...calls }
+
+/** A call of the table with its success answer and that answer's log line, made once. */
+interface Entry {
+  name: string
+  handler: PageCall
+  answer: NativeToWebMessage
+  line: string
+}
 // A module in calls/ that the contract does not name fails to compile here.
 const unlisted: Record<Exclude<keyof typeof calls, CallName>, never> = {}
 void unlisted
@@ -63,20 +71,23 @@ export function createBridge(deps: BridgeDeps) {
     urlStore: deps.urlStore,
     otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
   }
-  // One answer per handler, made once, and its log line: the names are the table's.
-  const successes = new Map<string, { answer: NativeToWebMessage; line: string }>()
-  for (const name of Object.keys(pageCalls)) {
-    successes.set(name, {
+  // One answer per handler, made once, and its log line: the names are the
+  // table's. Without a prototype, a name such as "constructor" or
+  // "__proto__" finds nothing here.
+  const entries: Record<string, Entry | undefined> = Object.create(null)
+  for (const [name, handler] of Object.entries(pageCalls)) {
+    entries[name] = {
+      name,
+      handler,
       answer: fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }),
       line: `${name} method executed`,
-    })
+    }
   }
 
-  const succeed = (name: string, data: unknown) => {
-    const success = successes.get(name)!
-    answer(success.answer)
+  const succeed = (entry: Entry, data: unknown) => {
+    answer(entry.answer)
     // The page's data (e-mail addresses, phone numbers, ids) stays out of a release build's log.
-    logLine(data === undefined || isReleaseLog() ? success.line : `${success.line} ${jsonForLog(data)}`)
+    logLine(data === undefined || isReleaseLog() ? entry.line : `${entry.line} ${jsonForLog(data)}`)
   }
 
   /**
@@ -121,12 +132,13 @@ export function createBridge(deps: BridgeDeps) {
     }
   }
 
-  const run = (name: string, handler: PageCall, data: unknown) => {
+  const run = (entry: Entry, data: unknown) => {
+    const { name } = entry
     let result: unknown
     try {
-      result = handler(data, context)
+      result = entry.handler(data, context)
       if (!isThenable(result)) {
-        succeed(name, data)
+        succeed(entry, data)
         return
       }
     } catch (error) {
@@ -139,7 +151,7 @@ export function createBridge(deps: BridgeDeps) {
     settled.then(
       () => {
         try {
-          succeed(name, data)
+          succeed(entry, data)
         } catch (error) {
           failOrLastResort(name, error)
         }
@@ -169,15 +181,15 @@ export function createBridge(deps: BridgeDeps) {
       if (!envelope) return
 
       targetFunc = (envelope as { targetFunc?: unknown }).targetFunc
-      const handler = ownEntry(pageCalls, targetFunc)
-      if (!handler) {
+      const entry = typeof targetFunc === "string" ? entries[targetFunc] : undefined
+      if (!entry) {
         const name = textOf(targetFunc)
         // A name the page made up may be page data (an e-mail address, an id).
         console.log(`${isReleaseLog() ? `[${typeof targetFunc === "string" ? "unknown name" : typeof targetFunc}]` : name} method not found else`)
         answer({ method: "functionExecutedFailed", args: { message: `${name} method not found` } })
         return
       }
-      run(targetFunc as string, handler, (envelope as { data?: unknown }).data)
+      run(entry, (envelope as { data?: unknown }).data)
     } catch (error) {
       lastResort(targetFunc, error)
     }

@@ -36,8 +36,10 @@ function freshKey(): string {
   return (guid() + guid()).replace(/-/g, "").slice(0, 32)
 }
 
+/** How every keyed message starts. */
+export const KEY_MARK = "lumeno:"
 /** The prefix a key puts before each message. */
-export const keyPrefix = (key: string) => `lumeno:${key}:`
+export const keyPrefix = (key: string) => `${KEY_MARK}${key}:`
 const KEYED = /^lumeno:([0-9a-f]{32}):/
 /** A message goes through at most the app's wrapper of two documents' scripts and the page's own ones. */
 const MAX_PREFIXES = 4

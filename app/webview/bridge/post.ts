@@ -3,7 +3,6 @@ import type { RefObject } from "react"
 import type { UrlStore } from "@/models"
 
 import { isReleaseLog } from "@/utils/logPolicy"
-import { ownEntry } from "@/utils/ownEntry"
 import { jsonForLog } from "@/utils/text"
 
 import type { AppMessageArgs, AppMessageMethod } from "./contract"
@@ -46,12 +45,12 @@ export function fixedMessage<M extends AppMessageMethod>(method: M, args: AppMes
 /**
  * Messages that carry a secret or an identity, with the warning written
  * when one is held back. They go only into a document whose own origin is
- * trusted when it receives them.
+ * trusted when it receives them. (No prototype: only these names find a warning.)
  */
-const GUARDED: Record<string, string> = {
+const GUARDED: Readonly<Record<string, string | undefined>> = Object.assign(Object.create(null), {
   autoFillOtp: "One-time code not sent to untrusted page",
   setAppHash: "App hash not sent to untrusted page",
-}
+})
 
 /** Posts one message into the page; `answer` posts the bridge's own answers. */
 export interface PassMessageToWebView {
@@ -77,7 +76,7 @@ export function createPassMessageToWebView(
 ): PassMessageToWebView {
   const post = (message: NativeToWebMessage): void => {
     const json = fixedJson.get(message) ?? JSON.stringify({ method: message.method, args: message.args })
-    const warning = ownEntry(GUARDED, message.method)
+    const warning = GUARDED[message.method]
     if (warning === undefined) {
       webViewRef.current?.postMessage(json)
       return

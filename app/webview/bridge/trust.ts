@@ -1,7 +1,7 @@
 import Config from "@/utils/config"
 import { originOf } from "@/utils/url"
 
-import type { DocumentKeys } from "./pageScripts"
+import { type DocumentKeys, KEY_MARK } from "./pageScripts"
 
 /**
  * Whether a page may talk to the app: its origin, parsed by the URL
@@ -69,10 +69,14 @@ export interface PageMessageEvent {
  * document is given. A message that says nothing of its way is held to the stricter rule.
  */
 export function acceptedText(event: PageMessageEvent | undefined, keys: DocumentKeys): string | null {
-  if (!event || !isTrustedPage(event.url) || typeof event.data !== "string") return null
-  const { text, current } = keys.read(event.data)
-  if (current) return text
+  if (!event || !isTrustedPage(event.url)) return null
+  const data = event.data
+  if (typeof data !== "string") return null
   // The listener names the sender itself: a key of another document (the
   // keyed script runs on both paths) says nothing against it.
-  return event.messagingPath === "webMessageListener" && event.isMainFrame === true ? text : null
+  const fromListener = event.messagingPath === "webMessageListener" && event.isMainFrame === true
+  // Most messages carry no key at all: nothing to take off.
+  if (!data.startsWith(KEY_MARK)) return fromListener ? data : null
+  const { text, current } = keys.read(data)
+  return current || fromListener ? text : null
 }

@@ -1,6 +1,7 @@
 import { openOutboundLink } from "@/services/linksOut"
 import { fixedFailure, withReleaseText } from "@/utils/logPolicy"
 import { isAndroid } from "@/utils/platform"
+import { ownEntry } from "@/utils/ownEntry"
 import { textOf } from "@/utils/text"
 
 import { type Decoded, fieldsOf, ok, pageCall, refuse } from "../call"
@@ -10,13 +11,13 @@ export function decodeAndroidCall(data: unknown): Decoded<string> {
   if (!isAndroid) return refuse(fixedFailure("androidCall event name not found for androidCall"))
   const fields = fieldsOf(data)
   if (!fields.ok) return fields
-  const eventName = fields.value("eventName")
+  const eventName = ownEntry(fields.value, "eventName")
   if (eventName !== "intent") {
     return refuse(withReleaseText(new Error(`androidCall event name not found for ${textOf(eventName)}`), "androidCall event name not found"))
   }
-  const args = fieldsOf(fields.value("args"), "args")
+  const args = fieldsOf(ownEntry(fields.value, "args"), "args")
   if (!args.ok) return args
-  const link = args.value("link")
+  const link = ownEntry(args.value, "link")
   if (typeof link !== "string" || link === "") return refuse(fixedFailure("androidCall link must be text"))
   return ok(link)
 }

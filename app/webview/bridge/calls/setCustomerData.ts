@@ -1,3 +1,5 @@
+import { ownEntry } from "@/utils/ownEntry"
+
 import { type Decoded, fieldsOf, identifier, isSet, ok, pageCall } from "../call"
 
 export interface CustomerIds {
@@ -11,13 +13,13 @@ export function decodeCustomerData(data: unknown): Decoded<CustomerIds> {
   const fields = fieldsOf(data)
   if (!fields.ok) return fields
   const ids: CustomerIds = {}
-  const shopifyId = fields.value("shopify_id")
+  const shopifyId = ownEntry(fields.value, "shopify_id")
   if (isSet(shopifyId)) {
     const shopify = identifier(shopifyId, "shopify_id")
     if (!shopify.ok) return shopify
     ids.shopifyCustomerId = shopify.value
   }
-  const vornId = fields.value("vorn_id")
+  const vornId = ownEntry(fields.value, "vorn_id")
   if (isSet(vornId)) {
     const customer = identifier(vornId, "vorn_id")
     if (!customer.ok) return customer
