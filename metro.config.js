@@ -43,9 +43,20 @@ const entry = path.join(__dirname, "index.tsx")
 // would read the browser's online flag.
 const networkPackage = path.join(path.dirname(require.resolve("expo-network/package.json")), "build") + path.sep
 
+// The start-up benchmark's row with one language: a web build whose language
+// registry holds English alone. Only a web build with the variable set takes
+// it (the bench sets it for that build, the simulator's own build drops it),
+// so no phone build and no ordinary simulator build can.
+const oneLanguage = process.env.LUMENO_BENCH_ONE_LANGUAGE === "1"
+const i18nDir = path.join(__dirname, "app", "i18n") + path.sep
+const oneLanguageRegistry = path.join(__dirname, "bench", "web", "oneLanguage.ts")
+
 const upstream = config.resolver.resolveRequest
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === "web") {
+    if (oneLanguage && moduleName === "./languages" && context.originModulePath.startsWith(i18nDir)) {
+      return { type: "sourceFile", filePath: oneLanguageRegistry }
+    }
     // The entry's "expo" brings in the device layer's boot first (see expo.web.ts).
     if (moduleName === "expo" && context.originModulePath === entry) {
       return { type: "sourceFile", filePath: web("expo.web.ts") }

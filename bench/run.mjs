@@ -14,7 +14,7 @@ import { hermesBenchmarks, hermesVersion } from "./hermes/run.mjs"
 import { run, tail } from "../test/helpers/run.mjs"
 import { summarize } from "./lib/stats.js"
 import { measureRoundTrip } from "./web/roundTrip.mjs"
-import { buildLadder, findChromium, gzipBytes, measureStartup } from "./web/startup.mjs"
+import { buildLadder, buildOneLanguage, findChromium, gzipBytes, measureStartup } from "./web/startup.mjs"
 
 // What --only can pick: the Jest files and Hermes tasks of each benchmark.
 const ONLY = {
@@ -181,6 +181,8 @@ async function builds(chromiumPath) {
     const { ensureBuild } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
     tasks.simulatorBuild = ensureBuild({})
     tasks.ladderBuild = buildLadder({ appRoot, outRoot: path.join(buildRoot, "web") })
+    // After the simulator's build: both bundle the app's own folder.
+    tasks.oneLanguageBuild = tasks.simulatorBuild.then(() => buildOneLanguage({ appRoot, outDir: path.join(buildRoot, "web", "one-language") }))
   }
   const names = Object.keys(tasks)
   const settled = await Promise.allSettled(Object.values(tasks))
@@ -207,7 +209,9 @@ async function startup(chromiumPath, built) {
   }
   say("start-up ladder in headless Chromium, processor slowed 4x...")
   try {
-    return await measureStartup({ appRoot, ladderDirs: built.ladderBuild, samples: quick ? 3 : 7, chromiumPath })
+    // Twenty rounds: the app and the shell move by a tenth or more between
+    // rounds on a loaded machine, and the target is a ratio of medians.
+    return await measureStartup({ appRoot, ladderDirs: built.ladderBuild, oneLanguageDir: built.oneLanguageBuild, samples: quick ? 3 : 20, chromiumPath })
   } catch (error) {
     failures.push(`Start-up: ${error.message}`)
     return null
@@ -336,12 +340,15 @@ function table(r) {
   const w = r.startup
   if (w?.ladder) {
     for (const rung of w.ladder) {
-      if (rung.name === "app") continue
+      if (rung.name === "app" || rung.name === "oneLanguage") continue
       add(`5 Start-up ladder: ${rung.label}`, withIqr(rung.ms, 0, " ms"), rung.name === "blank" ? "" : "blank app", rung.name === "blank" ? "" : ratioText(rung.vsBlank), "", null)
     }
     const app = w.ladder.find((rung) => rung.name === "app")
     add("5 Start-up, the app, navigation to the storefront request (CPU 4× slower)", withIqr(app.ms, 0, " ms"), "navigator shell", ratioText(app.vsShell), "≤ 1.2×", app.vsShell.median <= 1.2)
     add("5 … the app against the blank app", withIqr(app.ms, 0, " ms"), "blank app", ratioText(app.vsBlank), "", null)
+    if (w.languages) {
+      add("5 Start-up growth: the app with one language (English) in its registry", withIqr(w.languages.one, 0, " ms"), `seven languages ${withIqr(w.languages.seven, 0, " ms")}`, `${ratioText(w.languages.ratio)} (seven ÷ one)`, "", null)
+    } else add("5 Start-up growth: one language against seven", "not measured", "", "", "", null)
     if (w.heap) add("5 JS heap after start", `${fmt(w.heap.app.median / 2 ** 20, 1)} MiB`, `navigator shell ${fmt(w.heap.shell.median / 2 ** 20, 1)} MiB`, ratioText(w.heap.ratio), "", null)
   } else add("5 Start-up in the browser", "not measured", "", "", "≤ 1.2×", null)
   const b = r.webBundle

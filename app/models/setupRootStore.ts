@@ -1,4 +1,4 @@
-import { applySnapshot, type IDisposer, onSnapshot } from "mobx-state-tree"
+import { applySnapshot, getSnapshot, type IDisposer, onPatch } from "mobx-state-tree"
 
 import { storage } from "@/utils/storage"
 
@@ -69,13 +69,15 @@ export async function setupRootStore(rootStore: RootStore) {
     restoredState = undefined
   }
 
-  let pending: RootStoreSnapshot | undefined
+  // A change only marks the store as changed; its snapshot is made once, by
+  // the save. A snapshot listener would make the whole tree's snapshot after
+  // every action, which costs more than the change itself in an interpreter.
+  let changed = false
   let written: string | undefined
   const flush = () => {
-    const snapshot = pending
-    pending = undefined
-    if (snapshot === undefined) return
-    const value = JSON.stringify(storedValue(snapshot))
+    if (!changed) return
+    changed = false
+    const value = JSON.stringify(storedValue(getSnapshot(rootStore)))
     if (value === written) return
     try {
       storage.set(ROOT_STATE_STORAGE_KEY, value)
@@ -84,9 +86,10 @@ export async function setupRootStore(rootStore: RootStore) {
       // The next change writes the whole snapshot again.
     }
   }
-  const stopListening = onSnapshot(rootStore, (snapshot) => {
-    if (pending === undefined) queueMicrotask(flush)
-    pending = snapshot
+  const stopListening = onPatch(rootStore, () => {
+    if (changed) return
+    changed = true
+    queueMicrotask(flush)
   })
   _disposer = stopListening
 

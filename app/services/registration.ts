@@ -1,6 +1,7 @@
 import { addNetworkStateListener, type NetworkState } from "expo-network"
 
-import { type ApiResult, commonApi, type DeviceIdentifiers } from "./api"
+import type { ApiResult, DeviceIdentifiers } from "./api"
+import { commonApi } from "./api/api"
 
 /**
  * The device registration, one request at a time. Each request carries the
@@ -38,6 +39,12 @@ export function retryPause(retry: number, random: () => number = Math.random): n
 export interface RegistrationHost {
   /** The set to send now; nothing while the sync is off (no app instance id yet). */
   identifiers(): DeviceIdentifiers | undefined
+  /**
+   * Whether the sync is on, without making the set: asked at every change,
+   * while the set is made only when a request leaves. Without it, whether
+   * `identifiers` gives a set.
+   */
+  active?(): boolean
   /** Whether a set is owed to the backend: kept with the store, so that the next launch sends it. */
   setPending(pending: boolean): void
 }
@@ -90,7 +97,7 @@ export class RegistrationQueue {
    * the request that carries this change (nothing while the sync is off).
    */
   request(): Promise<ApiResult | undefined> {
-    if (!this.host.identifiers()) return Promise.resolve(undefined)
+    if (!this.active()) return Promise.resolve(undefined)
     const result = new Promise<ApiResult | undefined>((resolve) => this.waiters.push(resolve))
     this.notify()
     return result
@@ -101,7 +108,7 @@ export class RegistrationQueue {
    * a page that sets an id thousands of times pays for no promise each time.
    */
   notify(): void {
-    if (!this.host.identifiers()) return
+    if (!this.active()) return
     this.start()
     if (this.inFlight) this.changed = true
     else if (!this.waiting) void this.send()
@@ -120,6 +127,10 @@ export class RegistrationQueue {
     const waiters = this.waiters
     this.waiters = []
     waiters.forEach((resolve) => resolve(undefined))
+  }
+
+  private active(): boolean {
+    return this.host.active ? this.host.active() : this.host.identifiers() !== undefined
   }
 
   private start(): void {

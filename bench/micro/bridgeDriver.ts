@@ -135,6 +135,7 @@ export const idleUrlStore = {
   setGoogleClientId: () => undefined,
   setShopifyCustomerId: () => undefined,
   setCustomerId: () => undefined,
+  setCustomerIds: () => undefined,
 } as unknown as UrlStore
 
 /**

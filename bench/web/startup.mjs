@@ -1,7 +1,8 @@
 // Start-up in the browser as a ladder: a blank Expo app, then the same with
 // the web view, with the font gate, with the safe area and the navigator's
 // launch reset (the shell the app must be), then the simulator's web build of
-// the app itself. All in headless Chromium with the processor slowed four
+// the app itself, and the same build with one language in its registry
+// instead of seven. All in headless Chromium with the processor slowed four
 // times, timed from the navigation to the first request each makes for what
 // it shows; the JS heap after start and the bundles' gzip size beside.
 import crypto from "node:crypto"
@@ -83,6 +84,33 @@ export async function buildLadder({ appRoot, outRoot }) {
   return dirs
 }
 
+/**
+ * The simulator's web build of the app with one language (English) in its
+ * registry: metro.config.js puts bench/web/oneLanguage.ts in the registry's
+ * place for a web build with LUMENO_BENCH_ONE_LANGUAGE set. Made again only
+ * when the app's inputs change; checked to hold the one language.
+ */
+export async function buildOneLanguage({ appRoot, outDir }) {
+  const { inputsFingerprint } = await import(path.join(appRoot, "simulator", "server", "build.mjs"))
+  const stamp = path.join(outDir, ".inputs")
+  const wanted = `${inputsFingerprint()} ${fingerprint([path.join(appRoot, "bench", "web", "oneLanguage.ts")])}`
+  if (!(fs.existsSync(stamp) && fs.readFileSync(stamp, "utf8") === wanted && fs.existsSync(path.join(outDir, "index.html")))) {
+    fs.rmSync(outDir, { recursive: true, force: true })
+    await run(process.execPath, [path.join(appRoot, "node_modules", "expo", "bin", "cli"), "export", "--platform", "web", "--output-dir", outDir], {
+      cwd: appRoot,
+      env: { EXPO_OFFLINE: "1", CI: "1", EXPO_PUBLIC_APP_ENV: "simulator", NODE_ENV: "production", LUMENO_BENCH_ONE_LANGUAGE: "1" },
+      label: "expo export --platform web (the app with one language)",
+    })
+    fs.writeFileSync(stamp, wanted)
+  }
+  const scripts = listFiles(path.join(outDir, "_expo", "static", "js")).filter((file) => file.endsWith(".js")).map((file) => fs.readFileSync(file, "utf8")).join("\n")
+  // The registry's names of languages are in the bundle as written.
+  if (!scripts.includes("English (United States)") || scripts.includes("French (France)")) {
+    throw new Error(`the one-language web build in ${outDir} does not hold English alone`)
+  }
+  return outDir
+}
+
 /** The gzip size of a web export's scripts, as a server sending them compressed would. */
 export function gzipBytes(dir) {
   const scripts = listFiles(path.join(dir, "_expo", "static", "js")).filter((file) => file.endsWith(".js"))
@@ -156,25 +184,29 @@ async function coldStart(browser, url, isMark, { heap = false, timeoutMs = 90_00
 }
 
 /**
- * Every rung and the app, `samples` rounds after one warm-up start of each,
- * the order rotating from round to round; ratios are taken per round.
+ * Every rung, the app and (with `oneLanguageDir`) the app with one language,
+ * `samples` rounds after one warm-up start of each, the order rotating from
+ * round to round; ratios are taken per round.
  */
-export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiumPath }) {
+export async function measureStartup({ appRoot, ladderDirs, oneLanguageDir = null, samples = 20, chromiumPath }) {
   const { startSimulator } = await import(path.join(appRoot, "simulator", "server", "index.mjs"))
 
   const servers = {}
   for (const rung of RUNGS) servers[rung.name] = await serveStatic(ladderDirs[rung.name])
   const simulator = await startSimulator({ port: 0, build: "skip" })
+  // Its own storefront and backend: the two builds of the app share nothing.
+  const oneLanguage = oneLanguageDir ? await startSimulator({ port: 0, build: "skip", webDist: oneLanguageDir }) : null
   const browser = await launchChromium(chromiumPath)
   try {
     const storeOrigin = simulator.setup.storeOrigin
     // The web view's first request for the storefront: its check that the
     // page answers, or the frame's load. The app's launch banner, drawn
     // before the web view, also comes from the storefront's origin; it is not the web view's.
-    const isStorefront = (request) => {
+    const storefrontOf = (origin) => (request) => {
       const url = new URL(request.url())
-      return url.origin === storeOrigin && !url.pathname.startsWith("/banners/") && ["document", "fetch", "xhr"].includes(request.resourceType())
+      return url.origin === origin && !url.pathname.startsWith("/banners/") && ["document", "fetch", "xhr"].includes(request.resourceType())
     }
+    const isStorefront = storefrontOf(storeOrigin)
     const isBlankMark = (request) => new URL(request.url()).pathname === BLANK_MARKER
     const starts = [
       ...RUNGS.map((rung) => ({
@@ -184,6 +216,9 @@ export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiu
         heap: rung.name === "shell",
       })),
       { name: "app", label: "the app", url: `${simulator.setup.simulatorOrigin}/app`, isMark: isStorefront, heap: true },
+      ...(oneLanguage
+        ? [{ name: "oneLanguage", label: "the app with one language", url: `${oneLanguage.setup.simulatorOrigin}/app`, isMark: storefrontOf(oneLanguage.setup.storeOrigin), storeOrigin: oneLanguage.setup.storeOrigin }]
+        : []),
     ]
 
     // One start of each first: the servers' and the disk's caches warm up for all alike.
@@ -199,7 +234,7 @@ export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiu
         times[s.name].push(pageMs ?? ms)
         seen[s.name].push(ms)
         if (heapBytes !== undefined) heaps[s.name].push(heapBytes)
-        marks[s.name] = what.replace(storeOrigin, "<storefront>").replace(/127\.0\.0\.1:\d+/, "<floor>")
+        marks[s.name] = what.replace(s.storeOrigin ?? storeOrigin, "<storefront>").replace(/127\.0\.0\.1:\d+/, "<floor>")
       }
     }
     const ladder = starts.map((s) => ({
@@ -215,11 +250,14 @@ export async function measureStartup({ appRoot, ladderDirs, samples = 7, chromiu
     return {
       samples,
       ladder,
+      // Growth with the registry: the seven-language app against the one-language build, per round.
+      languages: oneLanguage ? { one: summarize(times.oneLanguage), seven: summarize(times.app), ratio: pairedRatios(times.app, times.oneLanguage) } : null,
       heap: { app: summarize(heaps.app), shell: summarize(heaps.shell), ratio: pairedRatios(heaps.app, heaps.shell) },
     }
   } finally {
     await browser.close().catch(() => undefined)
     await simulator.close().catch(() => undefined)
+    await oneLanguage?.close().catch(() => undefined)
     for (const server of Object.values(servers)) await new Promise((resolve) => server.close(resolve))
   }
 }

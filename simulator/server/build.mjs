@@ -92,6 +92,12 @@ function run(command, args, options, log) {
   })
 }
 
+/** The environment without the bench's build switches (metro.config.js), which only its own builds may set. */
+function withoutBenchSwitches(env) {
+  const { LUMENO_BENCH_ONE_LANGUAGE: _oneLanguage, ...rest } = env
+  return rest
+}
+
 /**
  * Builds the app for the web into simulator/web-dist, unless a build from
  * the same inputs is there already. Resolves whether it built.
@@ -111,7 +117,7 @@ export async function ensureBuild({ force = false, log } = {}) {
     [expo, "export", "--platform", "web", "--output-dir", path.relative(ROOT, temporary)],
     {
       cwd: ROOT,
-      env: { ...process.env, EXPO_OFFLINE: "1", CI: "1", EXPO_PUBLIC_APP_ENV: "simulator", NODE_ENV: "production" },
+      env: { ...withoutBenchSwitches(process.env), EXPO_OFFLINE: "1", CI: "1", EXPO_PUBLIC_APP_ENV: "simulator", NODE_ENV: "production" },
     },
     log,
   )

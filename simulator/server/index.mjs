@@ -18,7 +18,9 @@ const origin = (port) => `http://${HOST}:${port}`
  * loopback port (0 asks for a free one). With `store` (a URL, base path
  * kept), the app shows that storefront and no demo storefront is started;
  * with `inject` as well, the store is shown through a proxy on the demo
- * storefront's port that adds the bridge script to its pages.
+ * storefront's port that adds the bridge script to its pages. With
+ * `webDist` (and `build: "skip"`), the app's page is that web build of the
+ * app rather than the simulator's own.
  *
  * The ports are taken before the build, so a port in use fails at once.
  */
@@ -30,6 +32,7 @@ export async function startSimulator({
   store = null,
   inject = false,
   build = "auto",
+  webDist,
   log = () => {},
   onRegistration,
 } = {}) {
@@ -50,7 +53,7 @@ export async function startSimulator({
   }
   const getSetup = () => setup
 
-  const simulator = createSimulatorServer(getSetup)
+  const simulator = createSimulatorServer(getSetup, { webDist })
   const backend = createBackend({ onRegistration, simulatorOrigins: () => loopbackSpellings(setup.simulatorOrigin) })
   const other = createSite("other-site", getSetup)
   const demo = store ? null : createSite("storefront", getSetup, { banners: true })

@@ -24,8 +24,8 @@ function inlineJson(value) {
 }
 
 /** The app's page, told where the storefront and the backend are before the bundle runs. */
-function appPage(setup) {
-  const file = path.join(WEB_DIST, "index.html")
+function appPage(setup, webDist) {
+  const file = path.join(webDist, "index.html")
   const html = fs.readFileSync(file, "utf8")
   const config = {
     storeOrigin: setup.storeOrigin,
@@ -75,8 +75,10 @@ async function diagnose(req, res, url, setup) {
  * The simulator's own origin: the page around the phone at /, the app's
  * page at /app (the phone's screen, framed by the page), the built bundle
  * and its assets, and the bridge script for storefronts under development.
+ * `webDist` is the web build it serves: the simulator's own, unless a
+ * benchmark hands it another build of the app.
  */
-export function createSimulatorServer(getSetup) {
+export function createSimulatorServer(getSetup, { webDist = WEB_DIST } = {}) {
   const server = createServer((req, res) => {
     const url = new URL(req.url, "http://simulator")
     const setup = getSetup()
@@ -102,13 +104,13 @@ export function createSimulatorServer(getSetup) {
     }
     const shared = SHARED_MODULES.get(url.pathname)
     if (shared) return send(res, 200, transpiled(shared), "text/javascript; charset=utf-8")
-    const built = fs.existsSync(path.join(WEB_DIST, "index.html"))
+    const built = fs.existsSync(path.join(webDist, "index.html"))
     if (!built) return send(res, 503, "The app has not been built yet: run npm start.")
-    const file = fileFor(WEB_DIST, url.pathname)
+    const file = fileFor(webDist, url.pathname)
     if (file && !file.endsWith(".html")) return sendFile(res, file)
     // The app's navigator may write its own path into the address; any page
     // path is the app.
-    if (!path.extname(url.pathname)) return send(res, 200, appPage(setup), "text/html; charset=utf-8", APP_FRAMING)
+    if (!path.extname(url.pathname)) return send(res, 200, appPage(setup, webDist), "text/html; charset=utf-8", APP_FRAMING)
     return send(res, 404, "Not found")
   })
   return { server }

@@ -191,6 +191,21 @@ describe("backend sync", () => {
     expect(urlStore.registrationPending).toBe(false)
   })
 
+  it("registers the customer's two ids together, never one without the other", async () => {
+    urlStore.setAppInstanceId("instance-1")
+    await timerTurn()
+    edit.mockClear()
+
+    urlStore.setCustomerIds({ shopifyCustomerId: "shop-9", customerId: "vorn-7" })
+    urlStore.setCustomerIds({ customerId: "vorn-8" })
+    urlStore.setCustomerIds({})
+    await timerTurn()
+    expect(edit.mock.calls.map(([record]) => [record.shopifyCustomerId, record.customerId])).toEqual([
+      ["shop-9", "vorn-7"],
+      ["shop-9", "vorn-8"],
+    ])
+  })
+
   it.each(["appInstanceId", "customerId", "googleClientId", "shopifyCustomerId", "fcmToken", "link"] as const)(
     "setProp of %s never starts a request",
     async (field) => {

@@ -28,8 +28,5 @@ export function decodeCustomerData(data: unknown): Decoded<CustomerIds> {
   return ok(ids)
 }
 
-/** The signed-in customer's ids, each kept when the page set it. */
-export const setCustomerData = pageCall(decodeCustomerData, ({ shopifyCustomerId, customerId }, { urlStore }) => {
-  if (shopifyCustomerId !== undefined) urlStore.setShopifyCustomerId(shopifyCustomerId)
-  if (customerId !== undefined) urlStore.setCustomerId(customerId)
-})
+/** The signed-in customer's ids, each kept when the page set it, registered together. */
+export const setCustomerData = pageCall(decodeCustomerData, (ids, { urlStore }) => urlStore.setCustomerIds(ids))
