@@ -8,7 +8,9 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { $styles, type ThemedStyle, type ThemedStyleArray, useAppTheme } from "@/theme"
+import type { ThemedStyle, ThemedStyleArray } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { $styles } from "@/theme/styles"
 
 import { ownEntry } from "@/utils/ownEntry"
 import { Text, type TextProps } from "./Text"

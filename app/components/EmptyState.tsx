@@ -1,7 +1,7 @@
 import { Image, type ImageProps, type ImageStyle, type StyleProp, type TextStyle, View, type ViewStyle } from "react-native"
 
 import { translate } from "@/i18n"
-import { useAppTheme } from "@/theme"
+import { useAppTheme } from "@/theme/context"
 
 import { Button, type ButtonProps } from "./Button"
 import { Text, type TextProps } from "./Text"

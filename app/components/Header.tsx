@@ -2,7 +2,9 @@ import type { ReactElement } from "react"
 import { type StyleProp, type TextStyle, TouchableOpacity, View, type ViewStyle } from "react-native"
 
 import { isRTL, translate } from "@/i18n"
-import { $styles, type ThemedStyle, useAppTheme } from "@/theme"
+import type { ThemedStyle } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { $styles } from "@/theme/styles"
 
 import { Icon, type IconTypes } from "./Icon"
 import { Text, type TextProps } from "./Text"

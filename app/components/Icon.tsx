@@ -9,7 +9,7 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { useAppTheme } from "@/theme"
+import { useAppTheme } from "@/theme/context"
 
 import { ownEntry } from "@/utils/ownEntry"
 

@@ -8,7 +8,9 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { $styles, type AllowedStylesT, type ThemedStyle, type ThemedStyleArray, useAppTheme } from "@/theme"
+import type { AllowedStylesT, ThemedStyle, ThemedStyleArray } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { $styles } from "@/theme/styles"
 
 import { Icon, type IconTypes } from "./Icon"
 import { Text, type TextProps } from "./Text"

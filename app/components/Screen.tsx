@@ -12,7 +12,8 @@ import { NavigationContext, NavigationRouteContext, useScrollToTop } from "@reac
 import { StatusBar, type StatusBarProps, type StatusBarStyle } from "expo-status-bar"
 import { KeyboardAwareScrollView } from "react-native-keyboard-controller"
 
-import { $styles, useAppTheme } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { $styles } from "@/theme/styles"
 import { type ExtendedEdge, useSafeAreaInsetsStyle } from "./useSafeAreaInsetsStyle"
 
 export const DEFAULT_BOTTOM_OFFSET = 50

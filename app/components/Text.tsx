@@ -3,7 +3,9 @@ import { Text as RNText, type TextProps as RNTextProps, type StyleProp, type Tex
 import type { TOptions } from "i18next"
 
 import { isRTL, translate, type TxKeyPath } from "@/i18n"
-import { type ThemedStyle, type ThemedStyleArray, typography, useAppTheme } from "@/theme"
+import type { ThemedStyle, ThemedStyleArray } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { typography } from "@/theme/typography"
 
 import { ownEntry } from "@/utils/ownEntry"
 

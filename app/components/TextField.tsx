@@ -11,7 +11,9 @@ import {
 } from "react-native"
 
 import { isRTL, translate } from "@/i18n"
-import { $styles, type ThemedStyle, type ThemedStyleArray, useAppTheme } from "@/theme"
+import type { ThemedStyle, ThemedStyleArray } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { $styles } from "@/theme/styles"
 
 import { Text, type TextProps } from "./Text"
 

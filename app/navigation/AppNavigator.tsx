@@ -4,7 +4,8 @@ import { createNativeStackNavigator } from "@react-navigation/native-stack"
 
 import { IosInitializeScreen } from "@/screens/IosInitializeScreen"
 import { ToruviWebviewScreen } from "@/screens/ToruviWebviewScreen"
-import { colors, useThemeProvider } from "@/theme"
+import { colors } from "@/theme/colors"
+import { useThemeProvider } from "@/theme/context"
 import Config from "@/utils/config"
 
 import type { AppStackParamList } from "./AppNavigator.types"

@@ -1,6 +1,7 @@
 import { addNetworkStateListener, type NetworkState } from "expo-network"
 
-import { type ApiResult, commonApi, type DeviceIdentifiers } from "./api"
+import type { ApiResult, DeviceIdentifiers } from "./api"
+import { commonApi } from "./api/api"
 
 /**
  * The device registration, one request at a time. Each request carries the

@@ -1,4 +1,5 @@
-import { BASE_URL, type UrlStore } from "@/models"
+import type { UrlStore } from "@/models"
+import { BASE_URL } from "@/models/NavigationStore"
 import Config from "@/utils/config"
 import { linkForLog } from "@/utils/logPolicy"
 import { getQueryParam, parseUrl } from "@/utils/url"

@@ -5,7 +5,9 @@ import type { UrlStore } from "@/models"
 import { firstRequestStarted } from "@/utils/afterFirstRequest"
 import { isReleaseLog } from "@/utils/logPolicy"
 
-import { getAppHash, type NativeToWebMessage, PLATFORM_TAG, type WebViewHandle } from "./bridge"
+import type { NativeToWebMessage, WebViewHandle } from "./bridge"
+import { PLATFORM_TAG } from "./bridge/messages"
+import { getAppHash } from "./bridge/otp"
 import type { LoadTrack } from "./pageTracking"
 
 type Post = (message: NativeToWebMessage) => void

@@ -3,7 +3,7 @@ import Config from "@/utils/config"
 import { failureForLog, fixedFailure } from "@/utils/logPolicy"
 import { originOf } from "@/utils/url"
 
-import { trustedOrigins } from "./bridge"
+import { trustedOrigins } from "./bridge/trust"
 
 /** A links-out failure for a log line: its text, in a release build only the text the app fixed. */
 export const failureText = (error: unknown) =>

@@ -2,7 +2,10 @@ import type { WebViewNavigation } from "react-native-webview"
 
 import type { UrlStore } from "@/models"
 
-import { createDocumentKeys, type DocumentKeys, isTrustedPage, type OtpRequests, stopOtpFetch } from "./bridge"
+import type { DocumentKeys, OtpRequests } from "./bridge"
+import { stopOtpFetch } from "./bridge/otp"
+import { createDocumentKeys } from "./bridge/pageScripts"
+import { isTrustedPage } from "./bridge/trust"
 import { createLaunchGate, type LaunchGate } from "./launchGate"
 
 /**

@@ -1,7 +1,8 @@
 import { useEffect } from "react"
 import { BackHandler } from "react-native"
 
-import { BASE_URL, type UrlStore } from "@/models"
+import type { UrlStore } from "@/models"
+import { BASE_URL } from "@/models/NavigationStore"
 import { guid } from "@/utils/guid"
 
 import type { NativeToWebMessage } from "./bridge"

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react"
 import { type EmitterSubscription, Linking } from "react-native"
 
-import { OtpRequests } from "./bridge"
+import { OtpRequests } from "./bridge/otp"
 
 /**
  * The one "url" subscription of the run. The web view screen keeps it when

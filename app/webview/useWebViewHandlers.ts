@@ -3,7 +3,9 @@ import type { WebViewMessageEvent } from "react-native-webview"
 
 import type { UrlStore } from "@/models"
 
-import { type BridgeMessageEvent, createBridge, createPassMessageToWebView, type OtpRequests, type WebViewHandle } from "./bridge"
+import type { BridgeMessageEvent, OtpRequests, WebViewHandle } from "./bridge"
+import { createBridge } from "./bridge/dispatch"
+import { createPassMessageToWebView } from "./bridge/post"
 import { createLinkIntake } from "./linkIntake"
 import { createLoadLifecycle } from "./loadLifecycle"
 import { createNavigationPolicy } from "./navigationPolicy"

@@ -288,6 +288,19 @@ async function reachable(url: string): Promise<boolean> {
   }
 }
 
+/**
+ * Whether the frame shows the blank page the web view put there after a
+ * failed load: started from the app's page, that page shares its origin and
+ * can be read from here; a store's page or the browser's error page cannot.
+ */
+function showsOwnBlankPage(frame: HTMLIFrameElement | null): boolean {
+  try {
+    return frame?.contentWindow?.location.href === "about:blank"
+  } catch {
+    return false
+  }
+}
+
 /** Whether `source` is a frame somewhere inside `main` (cross-origin frames still name their parent). */
 function isInside(source: MessageEventSource | null, main: Window | null | undefined): boolean {
   if (!source || !main) return false
@@ -727,9 +740,14 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
 
   // The browser's own load event: for a page that runs the bridge script the
   // reports have it covered; a page without the script is only seen here.
-  const frameLoaded = useCallback(() => {
+  const frameLoaded = useCallback((blank: boolean) => {
     const frame = frameRef.current
     if (!frame || !frame.getAttribute("src") || frame.getAttribute("src") === "about:blank") return
+    // The blank page that stands in for a failed load is the web view's own,
+    // and its commit went out with the failure (`loadFailed`). Its load, seen
+    // late, must not pass for the page the app asks for next (a retry),
+    // which would then count as loaded before the frame was sent there.
+    if (blank) return
     frameLoads.loaded((announced) => {
       if (announced) return
       session.bridged = false
@@ -755,7 +773,11 @@ export const WebView = forwardRef<WebViewHandle, WebViewProps>(function WebView(
   const frameLoadedRef = useRef(frameLoaded)
   frameLoadedRef.current = frameLoaded
   // After the reports the document sent before it finished loading.
-  const onFrameLoad = useCallback(() => reports.push(() => frameLoadedRef.current()), [reports])
+  // Which document loaded is read at once, while the frame still holds it.
+  const onFrameLoad = useCallback(() => {
+    const blank = showsOwnBlankPage(frameRef.current)
+    reports.push(() => frameLoadedRef.current(blank))
+  }, [reports])
 
   // What the app sends the page while it handles one slice of reports leaves
   // in one message, addressed to the origin shown when it was sent.

@@ -1,7 +1,7 @@
 import { useCallback } from "react"
 import { Image, type ImageStyle, type ViewStyle } from "react-native"
 
-import { useAppTheme } from "@/theme"
+import { useAppTheme } from "@/theme/context"
 
 import { iconSource, type IconTypes } from "../Icon"
 import { type BaseToggleInputProps, type BaseToggleProps, FramedToggleInput, Toggle } from "./Toggle"

@@ -1,6 +1,6 @@
 import { View, type ViewStyle } from "react-native"
 
-import { useAppTheme } from "@/theme"
+import { useAppTheme } from "@/theme/context"
 
 import { type BaseToggleInputProps, type BaseToggleProps, FramedToggleInput, Toggle } from "./Toggle"
 

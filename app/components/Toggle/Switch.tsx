@@ -2,7 +2,9 @@ import { type ReactNode, useCallback, useMemo } from "react"
 import { Animated, Image, type ImageStyle, type StyleProp, View, type ViewStyle } from "react-native"
 
 import { isRTL } from "@/i18n"
-import { $styles, type ThemedStyle, useAppTheme } from "@/theme"
+import type { ThemedStyle } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { $styles } from "@/theme/styles"
 
 import { iconSource } from "../Icon"
 import { $inputOuterBase, type BaseToggleInputProps, type BaseToggleProps, Toggle } from "./Toggle"

@@ -12,7 +12,9 @@ import {
   type ViewStyle,
 } from "react-native"
 
-import { $styles, type Colors, type ThemedStyle, useAppTheme } from "@/theme"
+import type { Colors, ThemedStyle } from "@/theme"
+import { useAppTheme } from "@/theme/context"
+import { $styles } from "@/theme/styles"
 
 import { Text, type TextProps } from "../Text"
 import { useToggleFade } from "./useToggleAnimation"

@@ -4,7 +4,8 @@ import { ScrollView, type TextStyle, type ViewStyle } from "react-native"
 import { Button } from "@/components/Button"
 import { Screen } from "@/components/Screen"
 import { Text } from "@/components/Text"
-import { colors, spacing } from "@/theme"
+import { colors } from "@/theme/colors"
+import { spacing } from "@/theme/spacing"
 
 export interface ErrorDetailsProps {
   error: unknown
