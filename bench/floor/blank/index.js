@@ -12,4 +12,5 @@ function Blank() {
   return <View style={{ flex: 1, backgroundColor: "#F4F2F1" }} />
 }
 
-registerRootComponent(Blank)
+// Started once the bundle has run, as the app's web entry and the phone do.
+queueMicrotask(() => registerRootComponent(Blank))

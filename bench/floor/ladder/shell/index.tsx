@@ -44,4 +44,5 @@ function Rung() {
   )
 }
 
-registerRootComponent(Rung)
+// Started once the bundle has run, as the app's web entry and the phone do.
+queueMicrotask(() => registerRootComponent(Rung))
