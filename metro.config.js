@@ -34,6 +34,8 @@ const web = (file) => path.join(__dirname, "simulator/web", file)
 const webRedirects = [
   { names: ["react-native", "react-native-web", "react-native-web/dist/index", "react-native-web/dist/cjs/index"], file: web("react-native.web.ts") },
   { names: ["react-native-web/dist/exports/I18nManager", "react-native-web/dist/cjs/exports/I18nManager"], file: web("I18nManager.web.ts") },
+  // The package's set-up when it loads, the rest of it on first use (see the file).
+  { names: ["react-native-gesture-handler"], file: web("gestureHandler.web.ts") },
 ]
 
 const entry = path.join(__dirname, "index.tsx")

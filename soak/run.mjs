@@ -104,67 +104,98 @@ const MiB = 2 ** 20
 if (only.includes("browser")) {
   const count = quick ? 10_000 : 100_000
   // With the identifiers every seventh message changes one, and each change
-  // is a registration request; without them the bridge and the simulator alone.
-  for (const withIds of [true, false]) {
-    const label = `Simulator flood ${fmt(count)}${withIds ? "" : ", no id changes"} (Chromium)`
-    try {
-      const r = await measureFlood({ count, withIds, say, limitMs: withIds ? 360_000 : 240_000 })
-      fs.writeFileSync(path.join(outDir, `browser${withIds ? "" : "-noids"}.json`), JSON.stringify(r, null, 2))
-      if (r.skipped) {
-        rows.push({ scenario: label, measure: "not measured", value: r.skipped })
-        break
-      }
-      if (r.cutOff) {
-        rows.push({ scenario: label, measure: "answered in / posted in", value: `not all answered within ${fmt((r.limitMs + 60_000) / 1000)} s; the run stopped the page`, target: "≤ 2×", ok: false })
-        continue
-      }
-      const ratio = r.answerMs / r.postMs
-      rows.push({
-        scenario: label,
-        measure: "answers, in order",
-        value: `${fmt(r.answers)} / ${fmt(count)}${r.answers === 0 ? "" : r.inOrder ? ", in order" : ", out of order"}`,
-        target: "each once, in order",
-        ok: r.answers === count && r.inOrder,
-      })
-      rows.push({
-        scenario: label,
-        measure: "answered in / posted in",
-        value: r.answers === 0 ? `no answer in ${fmt(r.limitMs ?? 0)} ms; posted in ${fmt(r.postMs)} ms` : `${fmt(r.answerMs)} / ${fmt(r.postMs)} ms (${fmt(ratio, 1)}×)`,
-        target: "≤ 2×",
-        ok: r.answers === count && ratio <= 2,
-      })
-      rows.push({ scenario: label, measure: "panel's timers, latest", value: `${fmt(r.panelLagMaxMs)} ms`, target: "< 1 s", ok: r.panelLagMaxMs < 1000 })
-      rows.push({
-        scenario: label,
-        measure: "browser memory: before, peak, after",
-        value: `${fmt(r.rssBefore / MiB)}, ${fmt(r.rssPeak / MiB)}, ${fmt(r.rssAfter / MiB)} MiB resident; page heap ${fmt(r.heapBefore / MiB, 1)} → ${fmt(r.heapAfter / MiB, 1)} MiB`,
-        target: "flat (after within 10 % of before)",
-        ok: r.rssAfter <= r.rssBefore * 1.1,
-      })
-      if (r.device) {
+  // is a registration request; without them the bridge and the simulator
+  // alone. The two are compared side by side: pairs, the order alternating
+  // from pair to pair, so that a machine whose load moves between two runs
+  // moves both of a pair alike. The detailed rows are the first pair's.
+  const pairs = quick ? 1 : 3
+  const times = { true: [], false: [] }
+  const ratios = []
+  let skipped = false
+  for (let pair = 0; pair < pairs && !skipped; pair += 1) {
+    const order = pair % 2 === 0 ? [true, false] : [false, true]
+    const answered = {}
+    for (const withIds of order) {
+      const label = `Simulator flood ${fmt(count)}${withIds ? "" : ", no id changes"} (Chromium)`
+      const detailed = pair === 0
+      try {
+        const r = await measureFlood({ count, withIds, say, limitMs: withIds ? 360_000 : 240_000 })
+        fs.writeFileSync(path.join(outDir, `browser${withIds ? "" : "-noids"}${pair ? `-${pair + 1}` : ""}.json`), JSON.stringify(r, null, 2))
+        if (r.skipped) {
+          rows.push({ scenario: label, measure: "not measured", value: r.skipped })
+          skipped = true
+          break
+        }
+        if (r.cutOff) {
+          if (detailed) rows.push({ scenario: label, measure: "answered in / posted in", value: `not all answered within ${fmt((r.limitMs + 60_000) / 1000)} s; the run stopped the page`, target: "≤ 2×", ok: false })
+          continue
+        }
+        if (r.answers === count) {
+          answered[withIds] = r.answerMs
+          times[withIds].push(r.answerMs)
+        }
+        if (!detailed) continue
+        const ratio = r.answerMs / r.postMs
         rows.push({
           scenario: label,
-          measure: "device record kept / dropped",
-          value: `${fmt(r.device.kept)} / ${r.device.dropped === null ? "not counted" : fmt(r.device.dropped)}`,
-          target: `≤ ${fmt(r.device.limit ?? 0)}`,
-          ok: r.device.limit ? r.device.kept <= r.device.limit : undefined,
+          measure: "answers, in order",
+          value: `${fmt(r.answers)} / ${fmt(count)}${r.answers === 0 ? "" : r.inOrder ? ", in order" : ", out of order"}`,
+          target: "each once, in order",
+          ok: r.answers === count && r.inOrder,
         })
-      }
-      if (withIds && r.registrations) {
-        // The same number of requests from a page without the app: the browser's own share.
-        const plain = await measureRequests({ count: r.registrations })
-        if (!plain.skipped) {
+        rows.push({
+          scenario: label,
+          measure: "answered in / posted in",
+          value: r.answers === 0 ? `no answer in ${fmt(r.limitMs ?? 0)} ms; posted in ${fmt(r.postMs)} ms` : `${fmt(r.answerMs)} / ${fmt(r.postMs)} ms (${fmt(ratio, 1)}×)`,
+          target: "≤ 2×",
+          ok: r.answers === count && ratio <= 2,
+        })
+        rows.push({ scenario: label, measure: "panel's timers, latest", value: `${fmt(r.panelLagMaxMs)} ms`, target: "< 1 s", ok: r.panelLagMaxMs < 1000 })
+        rows.push({
+          scenario: label,
+          measure: "browser memory: before, peak, after",
+          value: `${fmt(r.rssBefore / MiB)}, ${fmt(r.rssPeak / MiB)}, ${fmt(r.rssAfter / MiB)} MiB resident (${r.rssAfter >= r.rssBefore ? "+" : ""}${fmt(((r.rssAfter - r.rssBefore) * 100) / r.rssBefore, 1)} %); page heap ${fmt(r.heapBefore / MiB, 1)} → ${fmt(r.heapAfter / MiB, 1)} MiB`,
+          target: "flat (after within 10 % of before)",
+          ok: r.rssAfter <= r.rssBefore * 1.1,
+        })
+        if (r.device) {
           rows.push({
             scenario: label,
-            measure: "its registrations, sent by a plain page instead: time each, browser memory before / after",
-            value: `${fmt(plain.count)} requests, ${fmt((plain.ms * 1000) / plain.count)} µs each; ${fmt(plain.rssBefore / MiB)} / ${fmt(plain.rssAfter / MiB)} MiB resident (+${fmt(((plain.rssAfter - plain.rssBefore) * 100) / plain.rssBefore, 1)} %)`,
+            measure: "device record kept / dropped",
+            value: `${fmt(r.device.kept)} / ${r.device.dropped === null ? "not counted" : fmt(r.device.dropped)}`,
+            target: `≤ ${fmt(r.device.limit ?? 0)}`,
+            ok: r.device.limit ? r.device.kept <= r.device.limit : undefined,
           })
         }
+        if (withIds && r.registrations) {
+          // The same number of requests from a page without the app: the browser's own share.
+          const plain = await measureRequests({ count: r.registrations })
+          if (!plain.skipped) {
+            rows.push({
+              scenario: label,
+              measure: "its registrations, sent by a plain page instead: time each, browser memory before / after",
+              value: `${fmt(plain.count)} requests, ${fmt((plain.ms * 1000) / plain.count)} µs each; ${fmt(plain.rssBefore / MiB)} / ${fmt(plain.rssAfter / MiB)} MiB resident (+${fmt(((plain.rssAfter - plain.rssBefore) * 100) / plain.rssBefore, 1)} %)`,
+            })
+          }
+        }
+      } catch (error) {
+        failures.push(`${label}: ${error.message}`)
+        rows.push({ scenario: label, measure: "not measured", value: error.message.split("\n")[0] })
       }
-    } catch (error) {
-      failures.push(`${label}: ${error.message}`)
-      rows.push({ scenario: label, measure: "not measured", value: error.message.split("\n")[0] })
     }
+    if (answered.true !== undefined && answered.false !== undefined) ratios.push(answered.true / answered.false)
+  }
+  if (ratios.length) {
+    const sorted = [...ratios].sort((a, b) => a - b)
+    const median = sorted[Math.floor(sorted.length / 2)]
+    const seconds = (list) => list.map((ms) => fmt(ms / 1000, 1)).join(", ")
+    rows.push({
+      scenario: `Simulator floods ${fmt(count)}, side by side (Chromium)`,
+      measure: `answered in: with id changes / without, ${ratios.length === 1 ? "one pair" : `median of ${ratios.length} pairs, the order alternating`}`,
+      value: `${fmt(median, 2)}× (pairs: ${ratios.map((r) => `${fmt(r, 2)}×`).join(", ")}; with ids ${seconds(times.true)} s, without ${seconds(times.false)} s)`,
+      target: "≤ 1.5×",
+      ok: median <= 1.5,
+    })
   }
 }
 

@@ -36,14 +36,15 @@ const pageEvent = (m: { url: string; data: string }) => ({
  */
 /**
  * What the handlers must do besides dispatching, done the plainest way: the
- * command sets and the link hand-over for the messages that call them, the
- * crash report of a failed one, the identifiers written into a record, that
- * record saved once and registered once per round. The registration's HTTP
+ * command sets, the link hand-over and the SMS reader's start for the
+ * messages that call them, the crash report of a failed one, the
+ * identifiers written into a record, that record saved once and registered
+ * once per round. The registration's HTTP
  * request is started inside the clock, as the bridge's are, and its answer
  * waited for outside it.
  */
 export interface RequiredWork {
-  /** The engagement and attribution command sets, and the link hand-over of "androidCall". */
+  /** The engagement and attribution command sets, the link hand-over of "androidCall", the SMS reader of "triggerOtpFetch". */
   call(name: string, data: unknown): void
   /** Saves the identifiers (one write, as the store's per-turn save makes it). */
   save(record: Record<string, string>): void
@@ -52,7 +53,7 @@ export interface RequiredWork {
   report(error: unknown): void
 }
 
-const SERVICE_CALLS = new Set(["moengage", "singular", "androidCall"])
+const SERVICE_CALLS = new Set(["moengage", "singular", "androidCall", "triggerOtpFetch"])
 
 function requiredWork(name: string, data: unknown, record: Record<string, string>, work: RequiredWork): void {
   const fields = (data ?? {}) as Record<string, unknown>

@@ -1,3 +1,5 @@
+import { getOtp, addListener as listenForSms } from "react-native-otp-verify"
+
 import { commonApi, type DeviceIdentifiers } from "@/services/api"
 import { reportCrash } from "@/services/crashReporting"
 import { openOutboundLink } from "@/services/linksOut"
@@ -9,9 +11,12 @@ import { measureBridge, type RequiredWork, successLogLine } from "./bridgeDriver
 import { engine, progress } from "./harness"
 import { type Backend, runtimeStore } from "./runtimeStore"
 
+const ignoreSms = (): void => undefined
+
 /**
  * The full rows' floor: the handlers' services called directly with the
- * page's data, the identifiers written into a plain record, saved once and
+ * page's data (the command sets, the link hand-over, the SMS reader's
+ * start), the identifiers written into a plain record, saved once and
  * registered once a round through the app's own API client and transport.
  */
 function requiredWork(current: () => DeviceIdentifiers): RequiredWork {
@@ -23,6 +28,9 @@ function requiredWork(current: () => DeviceIdentifiers): RequiredWork {
         const call = data as { eventName?: unknown; args?: { link?: unknown } } | undefined
         if (call?.eventName !== "intent") throw new Error("androidCall event name not found")
         void openOutboundLink(call.args?.link).catch(reportCrash)
+      } else if (name === "triggerOtpFetch") {
+        // The SMS reader started, and listened to once it has.
+        getOtp().then(() => listenForSms(ignoreSms), reportCrash)
       }
     },
     save(record) {

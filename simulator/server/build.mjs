@@ -11,7 +11,7 @@ const STAMP = path.join(WEB_DIST, ".inputs")
 
 // Everything the web bundle is made from. The origins are not among them:
 // the app page hands those to the bundle when it runs.
-const INPUT_DIRS = ["app", "assets", "simulator/device", "simulator/stand-ins", "simulator/web"]
+const INPUT_DIRS = ["app", "assets", "patches", "simulator/device", "simulator/stand-ins", "simulator/web"]
 const INPUT_FILES = [
   "index.tsx",
   "app.json",

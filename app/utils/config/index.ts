@@ -1,7 +1,4 @@
 import BaseConfig, { type ConfigBaseProps, type PartialConfig } from "./config.base"
-import DevConfig from "./config.dev"
-import ProdConfig from "./config.prod"
-import SimulatorConfig from "./config.simulator"
 
 export type AppEnvironment = "development" | "production" | "simulator"
 
@@ -14,15 +11,18 @@ export function chooseEnvironment(): AppEnvironment {
   return __DEV__ ? "development" : "production"
 }
 
-const environments: Record<AppEnvironment, PartialConfig> = {
-  development: DevConfig,
-  production: ProdConfig,
-  simulator: SimulatorConfig,
-}
-
 export const APP_ENV = chooseEnvironment()
 
-const Config: ConfigBaseProps = { ...BaseConfig, ...environments[APP_ENV] }
+// The same choice as chooseEnvironment's, written out where the bundler can
+// fold it: a build carries its own environment's settings and no other's.
+const environmentConfig: PartialConfig =
+  process.env.EXPO_PUBLIC_APP_ENV === "simulator"
+    ? require("./config.simulator").default
+    : process.env.EXPO_PUBLIC_APP_ENV === "development" || (process.env.EXPO_PUBLIC_APP_ENV !== "production" && __DEV__)
+      ? require("./config.dev").default
+      : require("./config.prod").default
+
+const Config: ConfigBaseProps = { ...BaseConfig, ...environmentConfig }
 
 export default Config
 export type { ConfigBaseProps }

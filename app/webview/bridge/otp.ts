@@ -133,7 +133,8 @@ export function startOtpFetch(otpListener: OtpListener): void {
   const generation = requests?.generation
   let started: Promise<unknown>
   try {
-    started = reader.getOtp()
+    // The package's start is a promise of the engine's own, which this takes as it is.
+    started = Promise.resolve(reader.getOtp())
   } catch (error) {
     startFailed(error)
     return
