@@ -47,7 +47,7 @@ function fingerprint(targets) {
 /** A web export of a floor project, made again only when its inputs change. */
 async function buildProject({ appRoot, projectRoot, outDir, inputs, label }) {
   const stamp = path.join(outDir, ".inputs")
-  // The patches change packages the floors bundle too (react-native-web's style sheet).
+  // A patch changes a package the floors may bundle too.
   const wanted = fingerprint([projectRoot, ...inputs, path.join(appRoot, "package-lock.json"), path.join(appRoot, "babel.config.js"), path.join(appRoot, "patches")])
   if (fs.existsSync(stamp) && fs.readFileSync(stamp, "utf8") === wanted && fs.existsSync(path.join(outDir, "index.html"))) return false
   fs.rmSync(outDir, { recursive: true, force: true })

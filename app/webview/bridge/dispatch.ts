@@ -67,6 +67,11 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 export function createBridge(deps: BridgeDeps) {
   const { passMessageToWebView, pageSpoke } = deps
   const answer = passMessageToWebView.answer ?? passMessageToWebView
+  // Taken once per bridge: the phone's bundle inlines each use of an import
+  // as a module lookup, and these are used for every message.
+  const accepted = acceptedText
+  const release = isReleaseLog
+  const log = logLine
   const context: CallContext = {
     urlStore: deps.urlStore,
     otpListener: createOtpListener(passMessageToWebView, deps.otpRequests),
@@ -87,7 +92,7 @@ export function createBridge(deps: BridgeDeps) {
   const succeed = (entry: Entry, data: unknown) => {
     answer(entry.answer)
     // The page's data (e-mail addresses, phone numbers, ids) stays out of a release build's log.
-    logLine(data === undefined || isReleaseLog() ? entry.line : `${entry.line} ${jsonForLog(data)}`)
+    log(data === undefined || release() ? entry.line : `${entry.line} ${jsonForLog(data)}`)
   }
 
   /**
@@ -164,7 +169,7 @@ export function createBridge(deps: BridgeDeps) {
     let targetFunc: unknown
     try {
       const sender = event?.nativeEvent?.url
-      const json = acceptedText(event?.nativeEvent, deps.documentKeys)
+      const json = accepted(event?.nativeEvent, deps.documentKeys)
       if (json === null) {
         if (typeof event?.nativeEvent?.data !== "string" && isTrustedPage(sender)) return
         console.warn(`Bridge message dropped from untrusted page ${originForLog(sender)}`)

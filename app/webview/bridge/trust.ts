@@ -48,6 +48,10 @@ function senderOrigin(url: unknown): string | null {
 /** The origin of a page for a log line: "null" when it has none. */
 export const originForLog = (url: unknown) => senderOrigin(url) ?? "null"
 
+// Read once: the phone's bundle inlines each use of an import as a module
+// lookup, and this one is asked for every message.
+const keyMark = KEY_MARK
+
 /** What the patched web view reports with each message the page posts. */
 export interface PageMessageEvent {
   data?: unknown
@@ -76,7 +80,7 @@ export function acceptedText(event: PageMessageEvent | undefined, keys: Document
   // keyed script runs on both paths) says nothing against it.
   const fromListener = event.messagingPath === "webMessageListener" && event.isMainFrame === true
   // Most messages carry no key at all: nothing to take off.
-  if (!data.startsWith(KEY_MARK)) return fromListener ? data : null
+  if (!data.startsWith(keyMark)) return fromListener ? data : null
   const { text, current } = keys.read(data)
   return current || fromListener ? text : null
 }
