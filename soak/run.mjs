@@ -103,15 +103,28 @@ const MiB = 2 ** 20
 
 if (only.includes("browser")) {
   const count = quick ? 10_000 : 100_000
-  // With the identifiers every seventh message changes one, and each change
-  // is a registration request; without them the bridge and the simulator
-  // alone. The two are compared side by side: pairs, the order alternating
+  // With the identifiers two messages in seven change them, and the changes
+  // are registered (one request in flight, the latest set pending); without
+  // them the bridge and the simulator alone. The two are compared side by side: pairs, the order alternating
   // from pair to pair, so that a machine whose load moves between two runs
-  // moves both of a pair alike. The detailed rows are the first pair's.
-  const pairs = quick ? 1 : 3
+  // moves both of a pair alike, and the median passes over a pair that a
+  // burst of load caught on one side. The detailed rows are the first pair's.
+  const pairs = quick ? 1 : 5
   const times = { true: [], false: [] }
   const ratios = []
   let skipped = false
+  // The first flood of a run was the slowest in every run, whatever its
+  // kind (the first pair's id flood 1.3-2.0x its partner, the later pairs
+  // 0.8-1.2x): a short flood first, not counted, warms what a run warms once.
+  try {
+    const warm = await measureFlood({ count: Math.min(10_000, Math.ceil(count / 5)), withIds: true, say, limitMs: 120_000 })
+    if (warm.skipped) {
+      rows.push({ scenario: `Simulator flood ${fmt(count)} (Chromium)`, measure: "not measured", value: warm.skipped })
+      skipped = true
+    }
+  } catch (error) {
+    say(`simulator: the warm-up flood failed (${error.message.split("\n")[0]}); the pairs follow`)
+  }
   for (let pair = 0; pair < pairs && !skipped; pair += 1) {
     const order = pair % 2 === 0 ? [true, false] : [false, true]
     const answered = {}
