@@ -3,7 +3,7 @@ import "react-native-gesture-handler"
 
 import { useEffect, useRef, useState } from "react"
 import { LogBox } from "react-native"
-import { useFonts } from "expo-font"
+import { loadAsync, useFonts } from "expo-font"
 import { KeyboardProvider } from "react-native-keyboard-controller"
 import { initialWindowMetrics, SafeAreaProvider } from "react-native-safe-area-context"
 
@@ -65,8 +65,19 @@ function runStartWork(onTranslationsReady: () => void) {
     .catch((error) => console.error("loadDateLocale failed", error))
 }
 
+/**
+ * The fonts are what the gate waits for last, so their fetch begins before the
+ * rest of the first render loads its modules (the root store's models among
+ * them). The loader's hook below shares this load rather than starting its own;
+ * a failure here reaches the gate through the hook all the same.
+ */
+function startFontLoading() {
+  loadAsync(customFontsToLoad).catch(() => undefined)
+}
+
 export function App(props: AppProps) {
   const { hideSplashScreen } = props
+  useState(startFontLoading)
   const {
     initialNavigationState,
     onNavigationStateChange,
