@@ -1,4 +1,4 @@
-import { type ComponentType, type Ref, useEffect, useRef, useSyncExternalStore } from "react"
+import { type ComponentType, type Ref, useEffect, useRef, useState, useSyncExternalStore } from "react"
 import { StyleSheet, type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
@@ -11,6 +11,7 @@ import { BASE_URL } from "@/models/NavigationStore"
 import { useStores } from "@/models/helpers/useStores"
 import { useAppUpdates } from "@/services/appUpdates"
 import { useAppTheme } from "@/theme/context"
+import { afterFirstRequest } from "@/utils/afterFirstRequest"
 import Config from "@/utils/config"
 import { isAndroid } from "@/utils/platform"
 import type { WebViewHandle } from "@/webview/bridge"
@@ -167,11 +168,31 @@ export const ToruviWebviewScreen = observer(function ToruviWebviewScreen() {
             />
           </View>
         ) : null}
-        <FlashMessage position="top" />
+        <FlashMessageHost />
       </View>
     </Screen>
   )
 })
+
+/**
+ * The overlay over the web view. Nothing in the app raises a message, so it
+ * shows nothing until one is raised; drawing it once the storefront has been
+ * asked for keeps its module out of the launch, and it still sits above the
+ * web view, as the last child of the same view.
+ */
+function FlashMessageHost() {
+  const [drawn, setDrawn] = useState(false)
+  useEffect(() => {
+    let mounted = true
+    afterFirstRequest("FlashMessage", () => {
+      if (mounted) setDrawn(true)
+    })
+    return () => {
+      mounted = false
+    }
+  }, [])
+  return drawn ? <FlashMessage position="top" /> : null
+}
 
 const $fill: ViewStyle = { flex: 1 }
 const $cover: ViewStyle = { ...StyleSheet.absoluteFill, justifyContent: "center" }

@@ -1,4 +1,4 @@
-import { act, render, waitFor } from "@testing-library/react-native"
+import { act, render, screen, waitFor } from "@testing-library/react-native"
 import { Linking } from "react-native"
 
 import { device } from "@sim/device/device"
@@ -139,6 +139,14 @@ describe("web view", () => {
   ])("%s is %j", async (setting, value) => {
     await launch()
     expect((webPage.props as Record<string, unknown>)[setting]).toEqual(value)
+  })
+
+  it("shows a flash message raised once the storefront has started loading", async () => {
+    await launch()
+    await act(async () => webPage.commit(ORIGIN))
+    const { showMessage } = jest.requireActual("react-native-flash-message")
+    await act(async () => showMessage({ message: "Saved for later" }))
+    expect(screen.getByText("Saved for later")).toBeTruthy()
   })
 
   it("hides the status bar", async () => {
