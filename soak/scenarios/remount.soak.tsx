@@ -1,6 +1,6 @@
 import { act } from "@testing-library/react-native"
 
-import { RootStoreModel } from "@/models"
+import { type RootStore, RootStoreModel } from "@/models"
 
 import { device } from "@sim/device/device"
 import { backListenerCount } from "@sim/device/install"
@@ -17,28 +17,40 @@ interface Census {
   sms: number
   back: number
   timers: number
+  /** The registration's retry waiting (the store's, not the screen's). */
+  retry: number
 }
 
-/** What the screen leaves registered with the platform, and the timers pending. */
-const census = (): Census => ({
-  links: device.listenerCount("linking:url"),
-  sms: smsListenerCount(),
-  back: backListenerCount(),
-  timers: jest.getTimerCount(),
-})
+/**
+ * What the screen leaves registered with the platform, and the timers
+ * pending. The device registration's retry is the store's, which outlives
+ * every screen: with no backend to answer, the app instance id read at
+ * start-up keeps one retry waiting for the whole run, so it is counted on
+ * its own.
+ */
+const census = (rootStore: RootStore): Census => {
+  const retry = rootStore.urlStore.registration.waiting ? 1 : 0
+  return {
+    links: device.listenerCount("linking:url"),
+    sms: smsListenerCount(),
+    back: backListenerCount(),
+    timers: jest.getTimerCount() - retry,
+    retry,
+  }
+}
 
 /**
  * After the screen went: the reader's retrievals are the platform's (on a
  * phone, five minutes of the SMS retriever), not the app's, so five minutes
  * pass first; nothing of the app's may run or wait by then.
  */
-async function censusAfterGone(): Promise<Census> {
+async function censusAfterGone(rootStore: RootStore): Promise<Census> {
   await act(async () => jest.advanceTimersByTime(5 * 60_000))
   await settle()
-  return census()
+  return census(rootStore)
 }
 
-const show = (c: Census) => `${c.links} link, ${c.sms} SMS, ${c.back} back, ${c.timers} timers`
+const show = (c: Census) => `${c.links} link, ${c.sms} SMS, ${c.back} back, ${c.timers} timers${c.retry ? " (and the registration's retry)" : ""}`
 
 it("200 mounts and unmounts of the web view screen", async () => {
   const rows: SoakRow[] = []
@@ -65,9 +77,9 @@ it("200 mounts and unmounts of the web view screen", async () => {
       return screen
     }
     const first = await cycle()
-    const shownOnce = census()
+    const shownOnce = census(rootStore)
     await first.unmount()
-    const goneOnce = await censusAfterGone()
+    const goneOnce = await censusAfterGone(rootStore)
     // A few rounds first, so the heap readings compare like with like.
     const WARMUP = 20
     for (let i = 1; i < WARMUP; i += 1) {
@@ -80,13 +92,13 @@ it("200 mounts and unmounts of the web view screen", async () => {
     const heapAlong: number[] = []
     for (let i = WARMUP; i < MOUNTS; i += 1) {
       const screen = await cycle()
-      if (i === MOUNTS - 1) shown = census()
+      if (i === MOUNTS - 1) shown = census(rootStore)
       await screen.unmount()
       // The platform's five minutes of SMS retrieval pass before the next reset.
       await act(async () => jest.advanceTimersByTime(5 * 60_000))
       if (i % 60 === 0) heapAlong.push(await heapUsed())
     }
-    const gone = await censusAfterGone()
+    const gone = await censusAfterGone(rootStore)
     const heapEnd = await heapUsed()
     progress(`remounts: shown ${show(shown)}; gone ${show(gone)}`)
 
