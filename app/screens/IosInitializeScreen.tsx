@@ -1,7 +1,6 @@
 import { useCallback, useContext, useEffect } from "react"
 import { Button, Image, PixelRatio, type ImageStyle, type ViewStyle, View, useWindowDimensions } from "react-native"
 import { CommonActions, NavigationContext } from "@react-navigation/native"
-import NewRelic from "newrelic-react-native-agent"
 
 import { Screen } from "@/components/Screen"
 import Config from "@/utils/config"
@@ -28,6 +27,9 @@ export function IosInitializeScreen() {
       navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "ToruviWebview" }] }))
       return
     }
+    // Required here, on the one path that reports: a default import would load
+    // the agent's package with this screen's module, before the first page.
+    const NewRelic: typeof import("newrelic-react-native-agent").default = require("newrelic-react-native-agent").default
     NewRelic.recordCustomEvent("NavigationError", "NavigationContextMissing", new Map<string, string>([
       ["message", "Navigation context not found when attempting to reset to ToruviWebview"],
       ["timestamp", new Date().toISOString()],

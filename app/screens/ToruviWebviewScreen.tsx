@@ -2,7 +2,6 @@ import { type ComponentType, type Ref, useEffect, useRef, useState, useSyncExter
 import { StyleSheet, type ViewStyle, View } from "react-native"
 import * as Application from "expo-application"
 import { observer } from "mobx-react-lite"
-import FlashMessage from "react-native-flash-message"
 import { WebView, type WebViewProps } from "react-native-webview"
 
 import { EmptyState } from "@/components/EmptyState"
@@ -191,7 +190,10 @@ function FlashMessageHost() {
       mounted = false
     }
   }, [])
-  return drawn ? <FlashMessage position="top" /> : null
+  if (!drawn) return null
+  // Required here: a default import would still load the package with this screen's module.
+  const FlashMessage: typeof import("react-native-flash-message").default = require("react-native-flash-message").default
+  return <FlashMessage position="top" />
 }
 
 const $fill: ViewStyle = { flex: 1 }
