@@ -145,7 +145,7 @@ describe("web view", () => {
     await launch()
     await act(async () => webPage.commit(ORIGIN))
     const { showMessage } = jest.requireActual("react-native-flash-message")
-    await act(async () => showMessage({ message: "Saved for later" }))
+    await act(async () => showMessage({ message: "Saved for later", autoHide: false }))
     expect(screen.getByText("Saved for later")).toBeTruthy()
   })
 
