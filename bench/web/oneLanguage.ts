@@ -3,7 +3,9 @@
  * alone, the app's own entry for it (app/i18n/languages.ts). The bench's web
  * build puts it in the registry's place (metro.config.js, read only when
  * LUMENO_BENCH_ONE_LANGUAGE is set for a web build), so that build holds no
- * other table, date locale or plural rules.
+ * other table, date locale or plural rules. A copy rather than a filter of
+ * the registry: Metro bundles every module the registry's loaders require,
+ * called or not. The registry's tests hold the copy to the app's entry.
  */
 import type { Language } from "../../app/i18n/languages"
 

@@ -22,6 +22,18 @@ describe("the language registry", () => {
     expect(languageOf(tag)?.tag).toBe(tag.split("-")[0])
   })
 
+  it("has the same English entry as the start-up bench's one-language build, which keeps a copy of it", () => {
+    const { LANGUAGES: oneLanguage } = require("../../../bench/web/oneLanguage") as { LANGUAGES: typeof LANGUAGES }
+    const english = languageOf("en-US")!
+    const [copy] = oneLanguage
+    const { table, loadDateLocale, loadPluralRules, ...fields } = english
+    expect(oneLanguage).toHaveLength(1)
+    expect(copy).toMatchObject(fields)
+    expect(copy.table()).toBe(table())
+    expect(copy.loadDateLocale()).toBe(loadDateLocale())
+    expect(copy.loadPluralRules()).toBe(loadPluralRules())
+  })
+
   it.each(["de-DE", "FR-fr", "", "constructor"])("chooses nothing for %j", (tag) => {
     expect(languageOf(tag)).toBeUndefined()
   })
