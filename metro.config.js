@@ -83,8 +83,17 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // Modules run when first used rather than all at the start: almost all of
 // the web start-up was evaluating the bundle, most of it modules the first
 // screen never touches.
-config.transformer.getTransformOptions = async () => ({
-  transform: { experimentalImportSupport: false, inlineRequires: true },
+//
+// On the phone each module is looked up once per module that uses it, not at
+// every use: with inline requires alone, every call of an imported function
+// is a module lookup first (a tenth of a microsecond each in Hermes, several
+// per page message on the bridge). The lookup's result is the module's
+// exports object, so a later replacement of one of its members is still
+// seen. The web build (the simulator) keeps plain inline requires.
+config.transformer.getTransformOptions = async (_entries, { platform }) => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true, unstable_memoizeInlineRequires: platform !== "web" },
 })
+// Expo's worker, passing that option on to the inline-requires plugin (see the file).
+config.transformerPath = path.join(__dirname, "metro.transform.js")
 
 module.exports = config

@@ -17,6 +17,7 @@ const INPUT_FILES = [
   "app.json",
   "babel.config.js",
   "metro.config.js",
+  "metro.transform.js",
   "package.json",
   "package-lock.json",
   "tsconfig.json",

@@ -3,7 +3,8 @@
  * folder: the packages are the app's own node_modules, so the bundler must
  * watch the app's folder too. The app's resolver comes along unchanged (its
  * stand-in rules only apply to the web), and so do its transform options
- * (inline requires), which change the code of every module.
+ * and transform worker (memoised inline requires), which change the code of
+ * every module.
  */
 const path = require("path")
 const { getDefaultConfig } = require("expo/metro-config")
@@ -15,5 +16,6 @@ const config = getDefaultConfig(__dirname)
 config.watchFolders = [...(config.watchFolders ?? []), appRoot]
 config.resolver.resolveRequest = appConfig.resolver.resolveRequest
 config.transformer.getTransformOptions = appConfig.transformer.getTransformOptions
+config.transformerPath = appConfig.transformerPath
 
 module.exports = config
