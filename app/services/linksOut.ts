@@ -2,6 +2,7 @@ import { Linking } from "react-native"
 
 import Config from "@/utils/config"
 import { fixedFailure, withReleaseText } from "@/utils/logPolicy"
+import { Pending } from "@/utils/pending"
 import { isWebAddress, parseUrl, plainWebScheme } from "@/utils/url"
 
 /**
@@ -55,9 +56,25 @@ export function schemeOf(link: string): string | null {
 
 /** Whether links of this scheme may leave the app. */
 export function isOutboundScheme(scheme: string): boolean {
-  const lower = scheme.toLowerCase()
-  if (NEVER_OPENED.has(lower) || lower === Config.APP_SCHEME.toLowerCase() || lower === "intent") return false
-  return Config.OUTBOUND_SCHEMES.some((allowed) => allowed.toLowerCase() === lower)
+  return outboundSchemes().has(scheme.toLowerCase())
+}
+
+// The schemes that may leave, lower case, made again only when the settings
+// they come from are replaced: asked for every link a page sends out.
+let outboundList: readonly string[] | null = null
+let outboundAppScheme: string | null = null
+let outbound: ReadonlySet<string> = new Set()
+
+function outboundSchemes(): ReadonlySet<string> {
+  const list = Config.OUTBOUND_SCHEMES
+  const appScheme = Config.APP_SCHEME
+  if (list !== outboundList || appScheme !== outboundAppScheme) {
+    outboundList = list
+    outboundAppScheme = appScheme
+    const own = appScheme.toLowerCase()
+    outbound = new Set(list.map((allowed) => allowed.toLowerCase()).filter((lower) => !NEVER_OPENED.has(lower) && lower !== own && lower !== "intent"))
+  }
+  return outbound
 }
 
 function decodeExtra(value: string): string | null {
@@ -130,21 +147,21 @@ const NO_APP = "Link not opened: no app can open it"
  * The system's own failure names the whole link, query and all; answers and
  * log lines carry only a fixed text.
  */
-const openInSystem = (url: string): Promise<void> => {
+const noApp = (): Error => fixedFailure(NO_APP)
+
+/** The system taking a link, as it answers; its failure is given as `noApp`. */
+const handOver = (url: string): Pending => {
   let opened: Promise<unknown>
   try {
-    // Linking checks the text at once and throws; that is a failure to open as well.
     opened = Promise.resolve(Linking.openURL(url))
-  } catch {
-    return Promise.reject(fixedFailure(NO_APP))
+  } catch (error) {
+    // Linking checks the text at once and throws; that is a failure to open as well.
+    opened = Promise.reject(error)
   }
-  return opened.then(taken, notTaken)
+  return new Pending(opened, noApp)
 }
 
-const taken = (): void => undefined
-const notTaken = (): never => {
-  throw fixedFailure(NO_APP)
-}
+const openInSystem = (url: string): Promise<void> => handOver(url).toPromise()
 
 /**
  * Hands a link to the system when its scheme may leave the app; completes
@@ -153,6 +170,16 @@ const notTaken = (): never => {
  * browser unless the caller shows it itself.
  */
 export function openOutboundLink(link: unknown, openFallback: (url: string) => Promise<void> = openInSystem): Promise<void> {
+  const opening = handOverOutboundLink(link, openFallback)
+  return opening instanceof Pending ? opening.toPromise() : opening
+}
+
+/**
+ * `openOutboundLink` for a caller that gives the failure to open itself:
+ * an allowed link comes back as the system's own promise with its fixed
+ * failure, one promise turn sooner. Everything else as `openOutboundLink`.
+ */
+export function handOverOutboundLink(link: unknown, openFallback: (url: string) => Promise<void> = openInSystem): Pending | Promise<void> {
   // A plain link is handed over in this turn, without an async function's extra turns.
   let read: OutboundLink
   try {
@@ -161,7 +188,7 @@ export function openOutboundLink(link: unknown, openFallback: (url: string) => P
     return Promise.reject(error)
   }
   if (read.kind === "refused") return Promise.reject(withReleaseText(new Error(read.reason), read.releaseReason))
-  if (read.kind === "allowed") return openInSystem(read.url)
+  if (read.kind === "allowed") return handOver(read.url)
   return openIntent(read, openFallback)
 }
 
@@ -176,7 +203,7 @@ async function openIntent(read: Extract<OutboundLink, { kind: "intent" }>, openF
     }
   }
   if (read.fallback !== null) return openFallback(read.fallback)
-  throw fixedFailure(NO_APP)
+  throw noApp()
 }
 
 /**

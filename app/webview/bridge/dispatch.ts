@@ -3,6 +3,7 @@ import { reportCrash } from "@/services/crashReporting"
 import { logLine } from "@/utils/log"
 import { failureForLog, failureForReport, isReleaseLog } from "@/utils/logPolicy"
 import { ownEntry } from "@/utils/ownEntry"
+import { Pending } from "@/utils/pending"
 import { errorText, jsonForLog, textOf } from "@/utils/text"
 
 import type { CallContext, PageCall } from "./call"
@@ -61,8 +62,8 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 /**
  * The page's calls into the app: one JSON envelope per message, one handler
  * per name, every call answered. A handler that completes later (it returns
- * a promise) is answered when it settles and never holds back the messages
- * that follow.
+ * a promise, or a `Pending` one) is answered when it settles and never holds
+ * back the messages that follow.
  */
 export function createBridge(deps: BridgeDeps) {
   const { passMessageToWebView, pageSpoke } = deps
@@ -142,7 +143,7 @@ export function createBridge(deps: BridgeDeps) {
     let result: unknown
     try {
       result = entry.handler(data, context)
-      if (!isThenable(result)) {
+      if (!isThenable(result) && !(result instanceof Pending)) {
         succeed(entry, data)
         return
       }
@@ -150,19 +151,23 @@ export function createBridge(deps: BridgeDeps) {
       failOrLastResort(name, error)
       return
     }
+    const done = () => {
+      try {
+        succeed(entry, data)
+      } catch (error) {
+        failOrLastResort(name, error)
+      }
+    }
     // Answered in the turn after the call settles: a promise of the
-    // engine's own is followed as it is, anything else thenable adopted first.
+    // engine's own is followed as it is, anything else thenable adopted
+    // first; a pending one fails with its own fixed failure.
+    if (result instanceof Pending) {
+      const { failure } = result
+      result.promise.then(done, () => failOrLastResort(name, failure()))
+      return
+    }
     const settled = result instanceof Promise ? result : Promise.resolve(result)
-    settled.then(
-      () => {
-        try {
-          succeed(entry, data)
-        } catch (error) {
-          failOrLastResort(name, error)
-        }
-      },
-      (error: unknown) => failOrLastResort(name, error),
-    )
+    settled.then(done, (error: unknown) => failOrLastResort(name, error))
   }
 
   return function onWebViewMessage(event: BridgeMessageEvent): void {
