@@ -24,15 +24,17 @@ export function parseUrl(input: unknown): URL | null {
  * fragment (which never fail to parse). Anything else ("@", "%", "[", a
  * backslash, a numeric last label, other characters) goes to the parser.
  */
-const PLAIN_WEB_ADDRESS = /^https?:\/\/(?:[a-z0-9]+(?:-[a-z0-9]+)*\.)*[a-z][a-z0-9]*(?:-[a-z0-9]+)*(?::([0-9]{1,5}))?(?:[/?#]|$)/i
+// The port's alternatives are 0 to 65535, leading zeros and all, so that a
+// test settles it without a match object to read.
+const PLAIN_WEB_ADDRESS =
+  /^https?:\/\/(?:[a-z0-9]+(?:-[a-z0-9]+)*\.)*[a-z][a-z0-9]*(?:-[a-z0-9]+)*(?::(?:[0-9]{1,4}|[0-5][0-9]{4}|6[0-4][0-9]{3}|65[0-4][0-9]{2}|655[0-2][0-9]|6553[0-5]))?(?:[/?#]|$)/i
 
 /**
  * The scheme of a web address of that plainest form, lower case; null for
  * every other link, valid or not (the parser decides those).
  */
 export function plainWebScheme(link: string): "http" | "https" | null {
-  const plain = PLAIN_WEB_ADDRESS.exec(link)
-  if (plain === null || (plain[1] !== undefined && Number(plain[1]) > 65535)) return null
+  if (!PLAIN_WEB_ADDRESS.test(link)) return null
   return link.charCodeAt(4) === 58 ? "http" : "https"
 }
 

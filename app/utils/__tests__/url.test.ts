@@ -206,6 +206,13 @@ describe("isWebAddress", () => {
     ).toEqual([null, null, null, null, null, null])
   })
 
+  it("takes every port up to 65535 without the parser, and none above", () => {
+    const ports = ["0", "9999", "00000", "59999", "60000", "64999", "65000", "65499", "65500", "65529", "65530", "65535"]
+    const above = ["65536", "65539", "65540", "65600", "66000", "70000", "99999", "000000"]
+    expect(ports.map((port) => plainWebScheme(`https://shop.example.com:${port}/a`))).toEqual(ports.map(() => "https"))
+    expect(above.map((port) => plainWebScheme(`https://shop.example.com:${port}/a`))).toEqual(above.map(() => null))
+  })
+
   // Hosts mostly of the plain form, with what the parser must settle mixed in.
   const labelPiece = fc.oneof(
     { weight: 8, arbitrary: fc.constantFrom("a", "Z", "0", "9", "example", "com") },

@@ -20,7 +20,7 @@ export interface CallContext {
   otpListener: OtpListener
 }
 
-/** A page call as the dispatcher runs it: it throws its failure, or returns (maybe a promise). */
+/** A page call as the dispatcher runs it: it throws its failure, or returns (maybe a promise, or a `Pending` one). */
 export type PageCall = (data: unknown, context: CallContext) => unknown
 
 /** A page call made of its decoder and its action: the action runs only on what the decoder accepted. */
@@ -46,9 +46,17 @@ const NO_FIELDS: Fields = Object.freeze({})
  * of the fields asked for.
  */
 export function fieldsOf(data: unknown, what = "data"): Decoded<Fields> {
-  if (data === undefined || data === null) return refuse(fixedFailure(`${what} must be an object, not ${data}`, TypeError))
-  return ok(typeof data === "object" ? (data as Fields) : NO_FIELDS)
+  const fields = fieldsIn(data)
+  return fields === null ? noFields(data, what) : ok(fields)
 }
+
+/** `fieldsOf` without its result object, for decoders that read every message: null where it refuses. */
+export const fieldsIn = (data: unknown): Fields | null =>
+  data === undefined || data === null ? null : typeof data === "object" ? (data as Fields) : NO_FIELDS
+
+/** `fieldsOf`'s refusal of missing or null data. */
+export const noFields = (data: unknown, what = "data"): Decoded<never> =>
+  refuse(fixedFailure(`${what} must be an object, not ${data}`, TypeError))
 
 /** A page value counts as set unless it is missing, null, false, 0 or "". */
 export const isSet = (value: unknown) =>
@@ -56,7 +64,13 @@ export const isSet = (value: unknown) =>
 
 /** Identifiers are stored as strings: strings as they are, numbers in decimal; nothing else is an id. */
 export function identifier(value: unknown, field: string): Decoded<string> {
-  if (typeof value === "string") return ok(value)
-  if (typeof value === "number") return ok(numberText(value))
-  return refuse(fixedFailure(`${field} must be text or a number`))
+  const text = identifierText(value)
+  return text === undefined ? notAnIdentifier(field) : ok(text)
 }
+
+/** `identifier` without its result object: undefined where it refuses. */
+export const identifierText = (value: unknown): string | undefined =>
+  typeof value === "string" ? value : typeof value === "number" ? numberText(value) : undefined
+
+/** `identifier`'s refusal. */
+export const notAnIdentifier = (field: string): Decoded<never> => refuse(fixedFailure(`${field} must be text or a number`))

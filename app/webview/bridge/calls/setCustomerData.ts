@@ -1,6 +1,6 @@
 import { ownEntry } from "@/utils/ownEntry"
 
-import { type Decoded, fieldsOf, identifier, isSet, ok, pageCall } from "../call"
+import { type Decoded, fieldsIn, identifierText, isSet, notAnIdentifier, ok, pageCall } from "../call"
 
 export interface CustomerIds {
   shopifyCustomerId?: string
@@ -9,21 +9,21 @@ export interface CustomerIds {
 
 /** Both ids are read before either is stored, so a bad id stores nothing. */
 export function decodeCustomerData(data: unknown): Decoded<CustomerIds> {
-  if (!data) return ok({})
-  const fields = fieldsOf(data)
-  if (!fields.ok) return fields
+  // Read on every sign-in state the page reports: no result objects on the way.
+  const fields = data ? fieldsIn(data) : null
+  if (fields === null) return ok({})
   const ids: CustomerIds = {}
-  const shopifyId = ownEntry(fields.value, "shopify_id")
+  const shopifyId = ownEntry(fields, "shopify_id")
   if (isSet(shopifyId)) {
-    const shopify = identifier(shopifyId, "shopify_id")
-    if (!shopify.ok) return shopify
-    ids.shopifyCustomerId = shopify.value
+    const shopify = identifierText(shopifyId)
+    if (shopify === undefined) return notAnIdentifier("shopify_id")
+    ids.shopifyCustomerId = shopify
   }
-  const vornId = ownEntry(fields.value, "vorn_id")
+  const vornId = ownEntry(fields, "vorn_id")
   if (isSet(vornId)) {
-    const customer = identifier(vornId, "vorn_id")
-    if (!customer.ok) return customer
-    ids.customerId = customer.value
+    const customer = identifierText(vornId)
+    if (customer === undefined) return notAnIdentifier("vorn_id")
+    ids.customerId = customer
   }
   return ok(ids)
 }
