@@ -1,7 +1,7 @@
 // Loading the app's modules sets up the touch-gesture system before anything renders.
 import "react-native-gesture-handler"
 
-import { useEffect, useRef, useState } from "react"
+import { useLayoutEffect, useRef, useState } from "react"
 import { LogBox } from "react-native"
 import { loadAsync, useFonts } from "expo-font"
 import { KeyboardProvider } from "react-native-keyboard-controller"
@@ -88,7 +88,10 @@ export function App(props: AppProps) {
   const [isI18nInitialized, setIsI18nInitialized] = useState(false)
   const startWorkDone = useRef(false)
 
-  useEffect(() => {
+  // Right after the first render is committed, in the same task: as a passive
+  // effect it would wait for the browser's next turn (and paint of an empty
+  // root) before anything the gate waits for had even started.
+  useLayoutEffect(() => {
     if (startWorkDone.current) return
     startWorkDone.current = true
     runStartWork(() => setIsI18nInitialized(true))

@@ -55,31 +55,25 @@ export function useNavigatorBackHandler(canExit: (routeName: string) => boolean)
 
 export const NAVIGATION_PERSISTENCE_KEY = "NAVIGATION_STATE"
 
+/** The stored navigation state, when what is stored is one. */
+function readNavigationState(storageModule: typeof storage, persistenceKey: string): NavigationState | undefined {
+  const state = storageModule.load<NavigationState>(persistenceKey)
+  return state && typeof state === "object" && Array.isArray(state.routes) ? state : undefined
+}
+
 /**
  * Keeps the navigation state across launches under the given key. It is
- * written on every change and restored at the next launch.
+ * written on every change and restored at the next launch. The storage is
+ * read synchronously, so the state is read once, while the owner first
+ * renders, and reported restored from then on: waiting for an effect would
+ * cost the start-up one more render and commit for a value already there.
  */
 export function useNavigationPersistence(storageModule: typeof storage, persistenceKey: string) {
-  const [initialNavigationState, setInitialNavigationState] = useState<NavigationState | undefined>()
-  const [isRestored, setIsRestored] = useState(false)
+  const [initialNavigationState] = useState(() => readNavigationState(storageModule, persistenceKey))
 
   const onNavigationStateChange = (state: NavigationState | undefined) => {
     if (state !== undefined) storageModule.save(persistenceKey, state)
   }
 
-  useEffect(() => {
-    const restoreState = () => {
-      try {
-        const state = storageModule.load<NavigationState>(persistenceKey)
-        if (state && typeof state === "object" && Array.isArray(state.routes)) {
-          setInitialNavigationState(state)
-        }
-      } finally {
-        setIsRestored(true)
-      }
-    }
-    if (!isRestored) restoreState()
-  }, [isRestored, persistenceKey, storageModule])
-
-  return { onNavigationStateChange, restoreState: () => undefined, isRestored, initialNavigationState }
+  return { onNavigationStateChange, restoreState: () => undefined, isRestored: true, initialNavigationState }
 }

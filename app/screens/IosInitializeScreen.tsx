@@ -1,4 +1,4 @@
-import { useCallback, useContext, useEffect } from "react"
+import { useCallback, useContext, useLayoutEffect } from "react"
 import { Button, Image, PixelRatio, type ImageStyle, type ViewStyle, View, useWindowDimensions } from "react-native"
 import { CommonActions, NavigationContext } from "@react-navigation/native"
 
@@ -36,9 +36,12 @@ export function IosInitializeScreen() {
     ]))
   }, [navigation])
 
-  useEffect(() => {
+  // The hand-over runs once, on mount, before the browser or the phone paints
+  // the screen: the web view's screen then takes its place in the same frame,
+  // and the storefront's request is not held for a frame of the banner. The
+  // button retries it.
+  useLayoutEffect(() => {
     gotoWebview()
-    // The hand-over runs once, on mount; the button retries it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [])
 

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useState } from "react"
+import { createContext, useContext, useLayoutEffect, useState } from "react"
 
 import { RootStoreModel, type RootStore } from "../RootStore"
 import { setupRootStore } from "../setupRootStore"
@@ -12,12 +12,16 @@ export const RootStoreProvider = RootStoreContext.Provider
 
 export const useStores = () => useContext(RootStoreContext)
 
-/** Restores the root store once, on mount, and reports when that is over. */
+/**
+ * Restores the root store once, on mount, and reports when that is over. The
+ * restore starts as the owner's first render is committed (after the owner's
+ * own mount work declared before it), not a turn of the browser later.
+ */
 export const useInitialRootStore = (callback?: () => void | Promise<void>) => {
   const rootStore = useStores()
   const [rehydrated, setRehydrated] = useState(false)
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     let unsubscribe: (() => void) | undefined
     ;(async () => {
       const result = await setupRootStore(rootStore)
