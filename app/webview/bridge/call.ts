@@ -25,6 +25,8 @@ export type PageCall = (data: unknown, context: CallContext) => unknown
 
 /** A page call made of its decoder and its action: the action runs only on what the decoder accepted. */
 export function pageCall<T>(decode: (data: unknown) => Decoded<T>, run: (value: T, context: CallContext) => unknown): PageCall {
+  // Most calls take the whole data: nothing to decode, no result to read.
+  if (decode === passThrough) return run as PageCall
   return (data, context) => {
     const decoded = decode(data)
     if (!decoded.ok) throw decoded.failure
@@ -33,7 +35,9 @@ export function pageCall<T>(decode: (data: unknown) => Decoded<T>, run: (value: 
 }
 
 /** For calls that read their own sub-commands from the whole data. */
-export const passThrough = (data: unknown): Decoded<unknown> => ok(data)
+export function passThrough(data: unknown): Decoded<unknown> {
+  return ok(data)
+}
 
 /** The page data's fields, read with `ownEntry` (own members only: "constructor" finds nothing). */
 export type Fields = Readonly<Record<string, unknown>>

@@ -10,9 +10,23 @@ import { type DocumentKeys, KEY_MARK } from "./pageScripts"
  * "https://shop.example.com@evil.com" through.
  */
 export function isTrustedPage(url: unknown): boolean {
+  // A page sends from the same address message after message: its verdict
+  // is kept while the address and the trusted list are the same.
+  const list = Config.TRUSTED_BRIDGE_ORIGINS
+  if (url === lastSender && list === lastSenderList) return lastVerdict
   const origin = senderOrigin(url)
-  return origin !== null && trustedOrigins().has(origin)
+  const verdict = origin !== null && trustedOrigins().has(origin)
+  if (typeof url === "string") {
+    lastSender = url
+    lastSenderList = list
+    lastVerdict = verdict
+  }
+  return verdict
 }
+
+let lastSender: string | null = null
+let lastSenderList: readonly string[] | null = null
+let lastVerdict = false
 
 // Parsing costs more than handling a typical message. The trusted origins
 // are the same few texts all run (parsed again only if the list is
