@@ -51,6 +51,8 @@ interface Entry {
   handler: PageCall
   answer: NativeToWebMessage
   line: string
+  /** Its success once it completed later, when the line carries no page data. */
+  done: () => void
 }
 // A module in calls/ that the contract does not name fails to compile here.
 const unlisted: Record<Exclude<keyof typeof calls, CallName>, never> = {}
@@ -82,12 +84,14 @@ export function createBridge(deps: BridgeDeps) {
   // "__proto__" finds nothing here.
   const entries: Record<string, Entry | undefined> = Object.create(null)
   for (const [name, handler] of Object.entries(pageCalls)) {
-    entries[name] = {
+    const entry: Entry = {
       name,
       handler,
       answer: fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }),
       line: `${name} method executed`,
+      done: () => settle(entry, undefined),
     }
+    entries[name] = entry
   }
 
   const succeed = (entry: Entry, data: unknown) => {
@@ -138,12 +142,22 @@ export function createBridge(deps: BridgeDeps) {
     }
   }
 
+  /** The success of a call that completed later. */
+  const settle = (entry: Entry, data: unknown) => {
+    try {
+      succeed(entry, data)
+    } catch (error) {
+      failOrLastResort(entry.name, error)
+    }
+  }
+
   const run = (entry: Entry, data: unknown) => {
     const { name } = entry
     let result: unknown
     try {
       result = entry.handler(data, context)
-      if (!isThenable(result) && !(result instanceof Pending)) {
+      // Most calls complete at once and return nothing.
+      if (result === undefined || (!isThenable(result) && !(result instanceof Pending))) {
         succeed(entry, data)
         return
       }
@@ -151,13 +165,8 @@ export function createBridge(deps: BridgeDeps) {
       failOrLastResort(name, error)
       return
     }
-    const done = () => {
-      try {
-        succeed(entry, data)
-      } catch (error) {
-        failOrLastResort(name, error)
-      }
-    }
+    // Without page data in the line, the entry's own callback: nothing made per call.
+    const done = data === undefined || release() ? entry.done : () => settle(entry, data)
     // Answered in the turn after the call settles: a promise of the
     // engine's own is followed as it is, anything else thenable adopted
     // first; a pending one fails with its own fixed failure.
