@@ -12,7 +12,7 @@ import type { CallName } from "./contract"
 import type { NativeToWebMessage } from "./messages"
 import { createOtpListener, type OtpRequests } from "./otp"
 import type { DocumentKeys } from "./pageScripts"
-import { fixedMessage } from "./post"
+import { fixedMessage, fixedText } from "./post"
 import { acceptedText, isTrustedPage, originForLog, type PageMessageEvent } from "./trust"
 
 /** What the web view hands to its message callback. */
@@ -27,7 +27,11 @@ export interface BridgeDeps {
    * bridge's answers without a log line of its own, since the bridge
    * writes one for each.
    */
-  passMessageToWebView: ((message: NativeToWebMessage) => void) & { answer?: (message: NativeToWebMessage) => void }
+  passMessageToWebView: ((message: NativeToWebMessage) => void) & {
+    answer?: (message: NativeToWebMessage) => void
+    /** Posts a fixed success answer's JSON string as it is (its method is never guarded). */
+    answerText?: (json: string) => void
+  }
   /** The one-time-code requests of the screen's mount, which its codes' listener belongs to. */
   otpRequests?: OtpRequests
   /** The keys of the main frame's documents, which messages on the interface path must carry. */
@@ -50,6 +54,8 @@ interface Entry {
   name: string
   handler: PageCall
   answer: NativeToWebMessage
+  /** The answer's JSON string, as it is posted. */
+  text: string
   line: string
   /** Its success once it completed later, when the line carries no page data. */
   done: () => void
@@ -70,6 +76,7 @@ const isThenable = (value: unknown): value is PromiseLike<unknown> =>
 export function createBridge(deps: BridgeDeps) {
   const { passMessageToWebView, pageSpoke } = deps
   const answer = passMessageToWebView.answer ?? passMessageToWebView
+  const answerText = passMessageToWebView.answerText
   // Taken once per bridge: the phone's bundle inlines each use of an import
   // as a module lookup, and these are used for every message.
   const accepted = acceptedText
@@ -84,10 +91,12 @@ export function createBridge(deps: BridgeDeps) {
   // "__proto__" finds nothing here.
   const entries: Record<string, Entry | undefined> = Object.create(null)
   for (const [name, handler] of Object.entries(pageCalls)) {
+    const success = fixedMessage("functionExecutedSuccess", { message: `${name} method executed` })
     const entry: Entry = {
       name,
       handler,
-      answer: fixedMessage("functionExecutedSuccess", { message: `${name} method executed` }),
+      answer: success,
+      text: fixedText(success) ?? JSON.stringify(success),
       line: `${name} method executed`,
       done: () => settle(entry, undefined),
     }
@@ -95,7 +104,8 @@ export function createBridge(deps: BridgeDeps) {
   }
 
   const succeed = (entry: Entry, data: unknown) => {
-    answer(entry.answer)
+    if (answerText) answerText(entry.text)
+    else answer(entry.answer)
     // The page's data (e-mail addresses, phone numbers, ids) stays out of a release build's log.
     log(data === undefined || release() ? entry.line : `${entry.line} ${jsonForLog(data)}`)
   }

@@ -42,6 +42,9 @@ export function fixedMessage<M extends AppMessageMethod>(method: M, args: AppMes
   return message
 }
 
+/** The JSON string of a message made by `fixedMessage`, as it is posted; undefined for any other. */
+export const fixedText = (message: NativeToWebMessage): string | undefined => fixedJson.get(message)
+
 /**
  * Messages that carry a secret or an identity, with the warning written
  * when one is held back. They go only into a document whose own origin is
@@ -60,6 +63,11 @@ export interface PassMessageToWebView {
    * own for each answer, which says all the answer does.
    */
   answer(message: NativeToWebMessage): void
+  /**
+   * `answer` for a fixed answer's JSON string (`fixedText`) whose method
+   * is not guarded: posted as it is, nothing to look up.
+   */
+  answerText(json: string): void
 }
 
 /**
@@ -93,5 +101,6 @@ export function createPassMessageToWebView(
     post(message)
   }
   passMessageToWebView.answer = post
+  passMessageToWebView.answerText = (json: string) => void webViewRef.current?.postMessage(json)
   return passMessageToWebView
 }
