@@ -1,10 +1,12 @@
 import { ownEntry } from "@/utils/ownEntry"
 
-import { type Decoded, fieldsOf, identifier, pageCall } from "../call"
+import { type Decoded, fieldsIn, identifierText, noFields, notAnIdentifier, ok, pageCall } from "../call"
 
 export function decodeGoogleClientId(data: unknown): Decoded<string> {
-  const fields = fieldsOf(data)
-  return fields.ok ? identifier(ownEntry(fields.value, "googleClientId"), "googleClientId") : fields
+  const fields = fieldsIn(data)
+  if (fields === null) return noFields(data)
+  const id = identifierText(ownEntry(fields, "googleClientId"))
+  return id === undefined ? notAnIdentifier("googleClientId") : ok(id)
 }
 
 /** The page's analytics client id, kept for the backend. */
