@@ -89,7 +89,10 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
 // is a module lookup first (a tenth of a microsecond each in Hermes, several
 // per page message on the bridge). The lookup's result is the module's
 // exports object, so a later replacement of one of its members is still
-// seen. The web build (the simulator) keeps plain inline requires.
+// seen; a module that replaced its exports object after requiring another,
+// inside a require cycle, would not be (the Android project's checks read
+// the phone's bundle for one). The web build (the simulator) keeps plain
+// inline requires.
 config.transformer.getTransformOptions = async (_entries, { platform }) => ({
   transform: { experimentalImportSupport: false, inlineRequires: true, unstable_memoizeInlineRequires: platform !== "web" },
 })
