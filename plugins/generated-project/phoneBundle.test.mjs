@@ -17,7 +17,7 @@ import { parse } from "@babel/parser"
 import { repoRoot, run } from "./project.mjs"
 
 /** The bundle's modules: id, dependencies and factory source, from an unminified export. */
-export function modulesOf(bundle) {
+function modulesOf(bundle) {
   const modules = new Map()
   let body = null
   for (const line of bundle.split("\n")) {
@@ -35,7 +35,7 @@ export function modulesOf(bundle) {
 }
 
 /** Groups of two or more modules that require each other, directly or not (Tarjan's algorithm). */
-export function requireCycles(modules) {
+function requireCycles(modules) {
   let next = 0
   const index = new Map()
   const low = new Map()
@@ -87,7 +87,7 @@ const isRequire = (node) => node.type === "CallExpression" && node.callee.type =
  * replaces its exports: the walk follows the source's order and skips what
  * only runs when called.
  */
-export function requiresBeforeReplacingExports(source) {
+function requiresBeforeReplacingExports(source) {
   const ast = parse(`(function (module, exports, require) {\n${source}\n})`, { sourceType: "script", errorRecovery: true })
   let required = false
   let verdict = false

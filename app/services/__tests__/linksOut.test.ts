@@ -1,7 +1,9 @@
+import Config from "@/utils/config"
+
 import { device } from "@sim/device/device"
 import { installDeviceLayer } from "@sim/device/install"
 
-import { openOutboundLink } from "../linksOut"
+import { isOutboundScheme, openOutboundLink } from "../linksOut"
 
 installDeviceLayer()
 
@@ -65,5 +67,20 @@ describe("links sent out of the app", () => {
     })
     expect(shown).toEqual(["https://pay.example.com/no-app?ref=7"])
     expect(opened()).toEqual(["upi://pay?pa=shop@bank&am=12.00"])
+  })
+
+  it("follows the settings when the list of schemes or the app's own scheme is replaced", () => {
+    const { OUTBOUND_SCHEMES: schemes, APP_SCHEME: appScheme } = Config
+    try {
+      expect([isOutboundScheme("tel"), isOutboundScheme("upi")]).toEqual([true, true])
+      Config.OUTBOUND_SCHEMES = schemes.filter((scheme) => scheme !== "tel")
+      expect([isOutboundScheme("tel"), isOutboundScheme("upi")]).toEqual([false, true])
+      Config.APP_SCHEME = "upi"
+      expect(isOutboundScheme("upi")).toBe(false)
+    } finally {
+      Config.OUTBOUND_SCHEMES = schemes
+      Config.APP_SCHEME = appScheme
+    }
+    expect(isOutboundScheme("tel")).toBe(true)
   })
 })

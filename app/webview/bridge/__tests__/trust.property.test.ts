@@ -86,4 +86,18 @@ describe("isTrustedPage", () => {
     },
     timeoutFor(RUNS, 20),
   )
+
+  it("follows a replaced trusted list, for the sender it has just judged", () => {
+    const list = Config.TRUSTED_BRIDGE_ORIGINS
+    const page = `${TRUSTED[0]}/cart`
+    const other = "https://partner.example.net/deal"
+    try {
+      expect([isTrustedPage(page), isTrustedPage(other)]).toEqual([true, false])
+      Config.TRUSTED_BRIDGE_ORIGINS = ["https://partner.example.net"]
+      expect([isTrustedPage(other), isTrustedPage(page)]).toEqual([true, false])
+    } finally {
+      Config.TRUSTED_BRIDGE_ORIGINS = list
+    }
+    expect(isTrustedPage(page)).toBe(true)
+  })
 })
