@@ -345,6 +345,9 @@ function table(r) {
     }
     const app = w.ladder.find((rung) => rung.name === "app")
     add("5 Start-up, the app, navigation to the storefront request (CPU 4× slower)", withIqr(app.ms, 0, " ms"), "navigator shell", ratioText(app.vsShell), "≤ 1.2×", app.vsShell.median <= 1.2)
+    const gate = w.ladder.find((rung) => rung.name === "gate")
+    add("5 … the shell with the gate against the navigator shell", withIqr(gate.ms, 0, " ms"), "navigator shell", ratioText(gate.vsShell), "", null)
+    add("5 … the app against the shell with the gate", withIqr(app.ms, 0, " ms"), "state tree and translations before the navigator", ratioText(app.vsGate), "", null)
     add("5 … the app against the blank app", withIqr(app.ms, 0, " ms"), "blank app", ratioText(app.vsBlank), "", null)
     if (w.languages) {
       add("5 Start-up growth: the app with one language (English) in its registry", withIqr(w.languages.one, 0, " ms"), `seven languages ${withIqr(w.languages.seven, 0, " ms")}`, `${ratioText(w.languages.ratio)} (seven ÷ one)`, "", null)

@@ -1,6 +1,7 @@
 // Start-up in the browser as a ladder: a blank Expo app, then the same with
 // the web view, with the font gate, with the safe area and the navigator's
-// launch reset (the shell the app must be), then the simulator's web build of
+// launch reset (the shell the app must be), the same with the state tree and
+// the translations the navigator waits for, then the simulator's web build of
 // the app itself, and the same build with one language in its registry
 // instead of seven. All in headless Chromium with the processor slowed four
 // times, timed from the navigation to the first request each makes for what
@@ -66,13 +67,16 @@ export const RUNGS = [
   { name: "webview", label: "+ web view" },
   { name: "fonts", label: "+ font gate" },
   { name: "shell", label: "+ safe area and navigator with the launch reset (navigator shell)" },
+  // Above the shell: what the navigator must wait for in any build of the
+  // app, so the app's own share of its start-up can be read off beside it.
+  { name: "gate", label: "+ a state tree restored and the translations set up before the navigator mounts (shell with the gate)" },
 ]
 
 /** The floors' web exports, side by side; resolves with their folders by rung. */
 export async function buildLadder({ appRoot, outRoot }) {
   const floorRoot = path.join(appRoot, "bench", "floor")
   // What the rungs share with the app's web build: its bundler settings and the stand-ins.
-  const appInputs = ["metro.config.js", "simulator/standIns.json", "simulator/standIns.web.json", "simulator/device", "simulator/stand-ins", "simulator/web", "app/theme/typography.ts"].map((f) => path.join(appRoot, f))
+  const appInputs = ["metro.config.js", "simulator/standIns.json", "simulator/standIns.web.json", "simulator/device", "simulator/stand-ins", "simulator/web", "app/theme/typography.ts", "app/i18n/en.ts"].map((f) => path.join(appRoot, f))
   const dirs = {}
   await Promise.all(
     RUNGS.map((rung) => {
@@ -246,6 +250,7 @@ export async function measureStartup({ appRoot, ladderDirs, oneLanguageDir = nul
       seenMs: summarize(seen[s.name]),
       vsBlank: pairedRatios(times[s.name], times.blank),
       vsShell: pairedRatios(times[s.name], times.shell),
+      vsGate: pairedRatios(times[s.name], times.gate),
       mark: marks[s.name],
     }))
     return {
