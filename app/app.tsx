@@ -60,9 +60,11 @@ function runStartWork(onTranslationsReady: () => void) {
     })
     .then(() => {
       onTranslationsReady()
-      loadDateLocale()
+      // Nothing on the first page shows a date; the locale follows the
+      // language that translation set-up chose, once the storefront's first
+      // request is under way.
+      afterFirstRequest("loadDateLocale", loadDateLocale)
     })
-    .catch((error) => console.error("loadDateLocale failed", error))
 }
 
 /**
