@@ -60,11 +60,9 @@ function runStartWork(onTranslationsReady: () => void) {
     })
     .then(() => {
       onTranslationsReady()
-      // Nothing on the first page shows a date; the locale follows the
-      // language that translation set-up chose, once the storefront's first
-      // request is under way.
-      afterFirstRequest("loadDateLocale", loadDateLocale)
+      loadDateLocale()
     })
+    .catch((error) => console.error("loadDateLocale failed", error))
 }
 
 /**

@@ -160,7 +160,7 @@ describe("splash screen", () => {
 })
 
 describe("start work", () => {
-  it("runs once, in order, with the date locale only after the translations and the first request", async () => {
+  it("runs once, in order, with the date locale only after the translations", async () => {
     const i18nDone = deferred()
     const realInit = translations.initI18n
     let restoreReadsAtServiceStart = -1
@@ -189,11 +189,6 @@ describe("start work", () => {
     await settle()
 
     expect(gateIsOpen()).toBe(true)
-    // Nothing on the first page shows a date: the locale waits for the storefront's request.
-    expect(date).not.toHaveBeenCalled()
-    await act(async () => webPage.navigate("https://shop.lumeno.example.com"))
-    await settle()
-
     for (const spy of [crash, servicesInit, init, date]) expect(spy).toHaveBeenCalledTimes(1)
     const order = [crash, servicesInit, init, date].map((spy) => spy.mock.invocationCallOrder[0])
     expect([...order].sort((a, b) => a - b)).toEqual(order)

@@ -1,7 +1,6 @@
-import { act, render, waitFor } from "@testing-library/react-native"
+import { render, waitFor } from "@testing-library/react-native"
 
 import { device } from "@sim/device/device"
-import { webPage } from "@sim/stand-ins/react-native-webview"
 import { logLines } from "@sim/device/install"
 
 import type * as AppUnit from "../../app"
@@ -15,15 +14,12 @@ const { App } = require("../../app") as typeof AppUnit
 const { i18n } = require("../i18n") as typeof I18nUnit
 const { formatDate } = require("../date") as typeof DateUnit
 
-it("chooses the date locale from the language once translation set-up has completed and the storefront is asked for", async () => {
+it("chooses the date locale from the language only once translation set-up has completed", async () => {
   // Loading the modules chose the language but set nothing up yet.
   expect(i18n.isInitialized).toBeFalsy()
   expect(formatDate("2024-01-05")).toBe("Jan 05, 2024")
 
   await render(<App hideSplashScreen={() => undefined} />)
-  await waitFor(() => expect(webPage.isMounted()).toBe(true))
-  expect(formatDate("2024-01-05")).toBe("Jan 05, 2024")
-  await act(async () => webPage.navigate("https://shop.lumeno.example.com"))
   await waitFor(() => expect(formatDate("2024-01-05")).toBe("जन 05, 2024"))
   expect(i18n.language).toBe("hi-IN")
   expect(logLines("error").filter((line) => /initI18n|loadDateLocale/.test(line))).toEqual([])
