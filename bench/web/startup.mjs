@@ -81,7 +81,7 @@ export async function buildLadder({ appRoot, outRoot }) {
   await Promise.all(
     RUNGS.map((rung) => {
       const projectRoot = rung.name === "blank" ? path.join(floorRoot, "blank") : path.join(floorRoot, "ladder", rung.name)
-      const inputs = rung.name === "blank" ? [] : [path.join(floorRoot, "ladder", "metro.js"), path.join(floorRoot, "ladder", "parts.tsx"), ...appInputs]
+      const inputs = rung.name === "blank" ? [] : [path.join(floorRoot, "ladder", "metro.js"), path.join(floorRoot, "ladder", "parts.tsx"), path.join(floorRoot, "ladder", "navigator.tsx"), ...appInputs]
       dirs[rung.name] = path.join(outRoot, rung.name)
       return buildProject({ appRoot, projectRoot, outDir: dirs[rung.name], inputs, label: rung.label })
     }),

@@ -1,16 +1,15 @@
 import { registerRootComponent } from "expo"
-import { useEffect, useLayoutEffect, useState } from "react"
+import { useLayoutEffect, useState } from "react"
 import { useFonts } from "expo-font"
-import { CommonActions, NavigationContainer, useNavigation } from "@react-navigation/native"
-import { createNativeStackNavigator } from "@react-navigation/native-stack"
 import i18n from "i18next"
 import { observer } from "mobx-react-lite"
 import { applySnapshot, onSnapshot, types } from "mobx-state-tree"
 import { createMMKV } from "react-native-mmkv"
-import { initialWindowMetrics, SafeAreaProvider, SafeAreaView } from "react-native-safe-area-context"
+import { SafeAreaView } from "react-native-safe-area-context"
 
 import en from "../../../../app/i18n/en"
 import { customFontsToLoad } from "../../../../app/theme/typography"
+import { LaunchNavigator } from "../navigator"
 import { Storefront } from "../parts"
 
 /**
@@ -53,16 +52,6 @@ function restore(): void {
   onSnapshot(rootStore, (snapshot) => storage.set(STORAGE_KEY, JSON.stringify(snapshot)))
 }
 
-const Stack = createNativeStackNavigator()
-
-function Launch() {
-  const navigation = useNavigation()
-  useEffect(() => {
-    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: "Store" }] }))
-  }, [navigation])
-  return null
-}
-
 const Store = observer(function Store() {
   // Read while rendering, as the app's web view screen reads the link: a
   // change renders the screen again.
@@ -87,16 +76,7 @@ function Rung() {
     setRestored(true)
   }, [])
   if (!restored || !translated || (!fontsLoaded && !fontError)) return null
-  return (
-    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="Launch" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Launch" component={Launch} options={{ animation: "none" }} />
-          <Stack.Screen name="Store" component={Store} options={{ animation: "none" }} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </SafeAreaProvider>
-  )
+  return <LaunchNavigator store={Store} />
 }
 
 // Started once the bundle has run, as the app's web entry and the phone do.
