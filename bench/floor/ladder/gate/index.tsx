@@ -32,6 +32,9 @@ const UrlModel = types
     historyStack: types.array(types.string),
     isNotificationUrl: false,
   })
+  // Fields change only inside the store's operations: one is enough for the
+  // tree to be made with its actions, as the app's models are, though the
+  // rung itself never calls it.
   .actions((self) => ({
     setLink(link: string) {
       self.link = link
